@@ -1,16 +1,260 @@
-import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { DOCUMENT } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
+import { ErrorHandler, Injectable, NgZone, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+import {
+  Observable,
+  ReplaySubject,
+  Subject,
+  defer,
+  firstValueFrom,
+  from,
+  map,
+  of,
+  share,
+  switchMap,
+} from 'rxjs';
 
-// Skeleton: the identity session is being written; these are the members other pieces rely on.
+import { ENVIRONMENT } from '../core/environment';
+import { AuthOutcome } from './auth-outcome';
+import { IdentityClient } from './identity/identity-client';
+import type { Viewer } from './identity/viewer';
+
+/** Where to go after sign-in: a URL, or router commands. */
+export type RedirectAddress = string | string[];
+
+const LOGGED_IN_COOKIE = 'loggedin';
+
+/**
+ * The app's session with the identity service. Operations start when called, deliver one value
+ * on Angular's zone and complete; a subscriber that arrives after delivery gets no value.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
+  private readonly identity = inject(IdentityClient);
+  private readonly zone = inject(NgZone);
+  private readonly http = inject(HttpClient);
+  private readonly navController = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly document = inject(DOCUMENT);
+  private readonly environment = inject(ENVIRONMENT);
+
+  private readonly viewer = new ReplaySubject<Viewer | null>(1);
+  private readonly idToken = new ReplaySubject<string | null>(1);
+  private readonly tokenReports = new Subject<Viewer | null>();
+  private readonly freshIdToken = defer(() => from(this.identity.getIdToken(true))).pipe(
+    (source) => this.inZone(source),
+    share(),
+  );
+  private redirectUrl: RedirectAddress | null = null;
+  private initialized = false;
+
+  /** Connects to the identity service and starts the viewer and token streams. */
+  initialize(): void {
+    if (this.initialized) {
+      return;
+    }
+    this.initialized = true;
+    this.identity.setLanguageCode('de');
+
+    this.identity.onAuthStateChanged(
+      (viewer) => this.zone.run(() => this.publishSignInState(viewer)),
+      (error) => this.zone.run(() => this.errorHandler.handleError(error)),
+    );
+
+    // A newer report supersedes a token read still running for an older one.
+    this.tokenReports
+      .pipe(switchMap((viewer) => (viewer ? this.readIdToken() : of(null))))
+      .subscribe((token) => {
+        if (token === null) {
+          this.deleteLoggedInCookie();
+        }
+        this.idToken.next(token);
+      });
+    this.identity.onIdTokenChanged(
+      (viewer) => this.zone.run(() => this.tokenReports.next(viewer)),
+      (error) => this.zone.run(() => this.errorHandler.handleError(error)),
+    );
+  }
+
+  /** Creates the account, names it and connects it to the backend; the new user is signed in. */
+  createUser(email: string, password: string, firstName: string, lastName: string): Observable<void> {
+    return this.start(async () => {
+      await this.identity.setPersistenceLocal();
+      await this.identity.createUser(email, password);
+      await this.identity.updateProfile({ displayName: `${firstName} ${lastName}`, photoURL: null });
+      await firstValueFrom(this.http.post(`${this.environment.appApiUrl}/viewer/connect`, {}));
+    });
+  }
+
+  signIn(email: string, password: string): Observable<AuthOutcome> {
+    return this.start(() =>
+      this.outcomeOf(async () => {
+        await this.identity.setPersistenceLocal();
+        await this.identity.signIn(email, password);
+      }),
+    );
+  }
+
+  /** Confirms the current viewer's password. */
+  reauthenticate(password: string): Observable<AuthOutcome> {
+    return this.start(() =>
+      this.outcomeOf(async () => {
+        const email = this.identity.currentViewer()?.email;
+        if (!email) {
+          throw new Error('No signed-in user to re-authenticate');
+        }
+        await this.identity.reauthenticate(email, password);
+      }),
+    );
+  }
+
+  /** Signs out and shows "/login"; runs whether or not the result is subscribed to. */
+  signOut(): Observable<void> {
+    return this.start(async () => {
+      try {
+        await this.identity.signOut();
+      } catch (error) {
+        this.zone.run(() => this.errorHandler.handleError(error));
+        throw error;
+      }
+      await this.zone.run(() => {
+        this.deleteLoggedInCookie();
+        return this.navController.navigateRoot('/login');
+      });
+    });
+  }
+
+  fetchSignInMethodsForEmail(email: string): Observable<string[]> {
+    return this.start(() => this.identity.fetchSignInMethodsForEmail(email));
+  }
+
+  sendPasswordResetEmail(email: string): Observable<void> {
+    return this.start(() => this.identity.sendPasswordResetEmail(email, `${this.environment.appUrl}/login`));
+  }
+
+  sendEmailVerification(): Observable<void> {
+    return this.start(() => this.identity.sendEmailVerification(`${this.environment.appUrl}/verify-email`));
+  }
+
+  changeEmail(email: string): Observable<Viewer> {
+    return this.start(async () => {
+      await this.identity.updateEmail(email);
+      return this.reloadAndPublish();
+    });
+  }
+
+  changePassword(password: string): Observable<Viewer> {
+    return this.start(async () => {
+      await this.identity.updatePassword(password);
+      return this.reloadAndPublish();
+    });
+  }
+
+  reloadViewer(): Observable<Viewer> {
+    return this.start(() => this.reloadAndPublish());
+  }
+
+  /** Viewer or null; replays the latest; empty until the identity service's first report. */
+  getViewer(): Observable<Viewer | null> {
+    return this.viewer.asObservable();
+  }
+
+  isAuthenticated(): Observable<boolean> {
+    return this.getViewer().pipe(map((viewer) => viewer !== null));
+  }
+
+  isAuthenticatedAndEmailVerified(): Observable<boolean> {
+    return this.getViewer().pipe(map((viewer) => viewer !== null && viewer.emailVerified));
+  }
+
   /** ID token or null; replays the latest; empty until the identity service's first report. */
   getIdToken(): Observable<string | null> {
-    throw new Error('not yet built');
+    return this.idToken.asObservable();
   }
 
   /** One fresh, forced ID token; shared by concurrent subscribers. */
   refreshIdToken(): Observable<string> {
-    throw new Error('not yet built');
+    return this.freshIdToken;
+  }
+
+  getRedirectUrlAfterSignin(): RedirectAddress | null {
+    return this.redirectUrl;
+  }
+
+  hasRedirectUrlAfterSignin(): boolean {
+    return this.redirectUrl !== null && this.redirectUrl.length > 0;
+  }
+
+  setRedirectUrlAfterSignin(address: RedirectAddress | null): void {
+    this.redirectUrl = address;
+  }
+
+  private publishSignInState(viewer: Viewer | null): void {
+    if (viewer) {
+      this.document.cookie = `${LOGGED_IN_COOKIE}=yes; path=/`;
+    } else {
+      this.deleteLoggedInCookie();
+    }
+    this.viewer.next(viewer);
+  }
+
+  private readIdToken(): Observable<string | null> {
+    return new Observable<string | null>((subscriber) => {
+      this.identity.getIdToken(false).then(
+        (token) => this.zone.run(() => subscriber.next(token)),
+        (error: unknown) => {
+          if (!subscriber.closed) {
+            this.zone.run(() => {
+              this.errorHandler.handleError(error);
+              subscriber.next(null);
+            });
+          }
+        },
+      );
+    });
+  }
+
+  private async reloadAndPublish(): Promise<Viewer> {
+    const viewer = await this.identity.reload();
+    this.zone.run(() => this.viewer.next(viewer));
+    return viewer;
+  }
+
+  private async outcomeOf(attempt: () => Promise<void>): Promise<AuthOutcome> {
+    try {
+      await attempt();
+      return AuthOutcome.SUCCESS;
+    } catch {
+      return AuthOutcome.FAILED;
+    }
+  }
+
+  private deleteLoggedInCookie(): void {
+    this.document.cookie = `${LOGGED_IN_COOKIE}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+  }
+
+  /** Runs the work now and hands its single result over on Angular's zone. */
+  private start<T>(work: () => Promise<T>): Observable<T> {
+    const result = new Subject<T>();
+    new Promise<T>((resolve) => resolve(work())).then(
+      (value) =>
+        this.zone.run(() => {
+          result.next(value);
+          result.complete();
+        }),
+      (error: unknown) => this.zone.run(() => result.error(error)),
+    );
+    return result.asObservable();
+  }
+
+  private inZone<T>(source: Observable<T>): Observable<T> {
+    return new Observable<T>((subscriber) =>
+      source.subscribe({
+        next: (value) => this.zone.run(() => subscriber.next(value)),
+        error: (error: unknown) => this.zone.run(() => subscriber.error(error)),
+        complete: () => this.zone.run(() => subscriber.complete()),
+      }),
+    );
   }
 }

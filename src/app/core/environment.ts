@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { environment } from '../../environments/environment';
+
 /** The read-only configuration record compiled into the build. */
 export interface Environment {
   readonly appApiUrl: string;
@@ -55,4 +57,8 @@ export interface Environment {
   readonly pushServiceUrl?: string;
 }
 
-export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT');
+/** The compiled-in record of this build configuration; tests may provide another. */
+export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT', {
+  providedIn: 'root',
+  factory: () => environment,
+});

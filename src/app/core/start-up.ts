@@ -3,10 +3,14 @@ import localeDe from '@angular/common/locales/de';
 import { setDefaultOptions } from 'date-fns';
 import { de } from 'date-fns/locale';
 
+import { startIdentityClient } from '../account/identity/start-identity-client';
 import type { Environment } from './environment';
+import { startErrorReporter } from './error-reporting/start-error-reporter';
 
-/** The steps that run before the root module starts. */
+/** The steps that run before the root module starts, in this order. */
 export function prepareStart(environment: Environment): void {
   registerLocaleData(localeDe, environment.language);
   setDefaultOptions({ locale: de, weekStartsOn: 1 });
+  startIdentityClient(environment);
+  startErrorReporter(environment);
 }

@@ -1,0 +1,487 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler, NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/lazy';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { ENVIRONMENT } from '../core/environment';
+import { AuthOutcome } from './auth-outcome';
+import { AuthenticationService } from './authentication.service';
+import { IdentityClient, IdentityProfile, Unsubscribe } from './identity/identity-client';
+import type { Viewer } from './identity/viewer';
+
+type Listener = (viewer: Viewer | null) => void;
+
+function identityError(code: string): Error {
+  return Object.assign(new Error(code), { code });
+}
+
+/** In-memory identity service; reports like the SDK does, outside Angular's zone. */
+class FakeIdentityClient implements IdentityClient {
+  languageCode: string | null = null;
+  current: Viewer | null = null;
+  readonly calls: string[] = [];
+  readonly passwords = new Map<string, string>([['anna@example.org', 'geheim123']]);
+  profile: IdentityProfile | null = null;
+  private readonly stateListeners: Listener[] = [];
+  private readonly tokenListeners: Listener[] = [];
+  private readonly errorListeners: ((error: unknown) => void)[] = [];
+  private tokenCount = 0;
+
+  constructor(private readonly zone: NgZone) {}
+
+  report(viewer: Viewer | null): void {
+    this.current = viewer;
+    this.zone.runOutsideAngular(() => {
+      this.stateListeners.forEach((listener) => listener(viewer));
+      this.tokenListeners.forEach((listener) => listener(viewer));
+    });
+  }
+
+  failReports(error: unknown): void {
+    this.zone.runOutsideAngular(() => this.errorListeners.forEach((listener) => listener(error)));
+  }
+
+  setLanguageCode(code: string): void {
+    this.languageCode = code;
+  }
+  onAuthStateChanged(next: Listener, error: (error: unknown) => void): Unsubscribe {
+    this.stateListeners.push(next);
+    this.errorListeners.push(error);
+    return () => undefined;
+  }
+  onIdTokenChanged(next: Listener, error: (error: unknown) => void): Unsubscribe {
+    this.tokenListeners.push(next);
+    this.errorListeners.push(error);
+    return () => undefined;
+  }
+  currentViewer(): Viewer | null {
+    return this.current;
+  }
+  async getIdToken(forceRefresh: boolean): Promise<string> {
+    this.calls.push(`getIdToken(${forceRefresh})`);
+    this.tokenCount += forceRefresh ? 1 : 0;
+    return `token-${this.current?.uid}-${this.tokenCount}`;
+  }
+  async setPersistenceLocal(): Promise<void> {
+    this.calls.push('setPersistenceLocal');
+  }
+  async createUser(email: string, password: string): Promise<Viewer> {
+    this.calls.push('createUser');
+    if (this.passwords.has(email)) {
+      throw identityError('auth/email-already-in-use');
+    }
+    this.passwords.set(email, password);
+    return this.signedIn(email);
+  }
+  async signIn(email: string, password: string): Promise<Viewer> {
+    this.calls.push('signIn');
+    if (this.passwords.get(email) !== password) {
+      throw identityError('auth/invalid-credential');
+    }
+    return this.signedIn(email);
+  }
+  async signOut(): Promise<void> {
+    this.calls.push('signOut');
+    this.report(null);
+  }
+  async fetchSignInMethodsForEmail(email: string): Promise<string[]> {
+    this.calls.push(`fetchSignInMethodsForEmail(${email})`);
+    return this.passwords.has(email) ? ['password'] : [];
+  }
+  async sendPasswordResetEmail(email: string, continueUrl: string): Promise<void> {
+    this.calls.push(`sendPasswordResetEmail(${email}, ${continueUrl})`);
+  }
+  async sendEmailVerification(continueUrl: string): Promise<void> {
+    this.calls.push(`sendEmailVerification(${continueUrl})`);
+  }
+  async updateEmail(email: string): Promise<void> {
+    this.current = { ...this.user(), email, emailVerified: false };
+  }
+  async updatePassword(password: string): Promise<void> {
+    this.passwords.set(this.user().email ?? '', password);
+  }
+  async updateProfile(profile: IdentityProfile): Promise<void> {
+    this.calls.push('updateProfile');
+    this.profile = profile;
+  }
+  async reload(): Promise<Viewer> {
+    this.current = { ...this.user() };
+    return this.current;
+  }
+  async reauthenticate(email: string, password: string): Promise<void> {
+    this.calls.push(`reauthenticate(${email})`);
+    if (this.passwords.get(email) !== password) {
+      throw identityError('auth/wrong-password');
+    }
+  }
+  async deleteUser(): Promise<void> {
+    this.calls.push('deleteUser');
+  }
+
+  private user(): Viewer {
+    if (!this.current) {
+      throw identityError('auth/no-current-user');
+    }
+    return this.current;
+  }
+
+  private signedIn(email: string): Viewer {
+    this.report({ uid: `uid-${email}`, email, emailVerified: false, displayName: null });
+    return this.current as Viewer;
+  }
+}
+
+const anna: Viewer = {
+  uid: 'u1',
+  email: 'anna@example.org',
+  emailVerified: true,
+  displayName: 'Anna Muster',
+};
+
+/** Everything the stream delivered so far, and whether (and in which zone) it ended. */
+function record<T>(stream: Observable<T>) {
+  const seen = { values: [] as T[], error: undefined as unknown, completed: false, inZone: [] as boolean[] };
+  stream.subscribe({
+    next: (value) => {
+      seen.values.push(value);
+      seen.inZone.push(NgZone.isInAngularZone());
+    },
+    error: (error: unknown) => (seen.error = error),
+    complete: () => (seen.completed = true),
+  });
+  return seen;
+}
+
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+function loggedInCookie(): string | undefined {
+  return document.cookie
+    .split('; ')
+    .find((cookie) => cookie.startsWith('loggedin='))
+    ?.slice('loggedin='.length);
+}
+
+describe('AuthenticationService', () => {
+  let identity: FakeIdentityClient;
+  let service: AuthenticationService;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let handleError: ReturnType<typeof vi.fn>;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    document.cookie = 'loggedin=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    navigateRoot = vi.fn(async () => true);
+    handleError = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: ENVIRONMENT,
+          useValue: { ...environment, appApiUrl: 'https://api.test/api/app/v1', appUrl: 'https://app.test' },
+        },
+        { provide: IdentityClient, useFactory: () => new FakeIdentityClient(TestBed.inject(NgZone)) },
+        { provide: NavController, useValue: { navigateRoot } },
+        { provide: ErrorHandler, useValue: { handleError } },
+      ],
+    });
+    identity = TestBed.inject(IdentityClient) as FakeIdentityClient;
+    service = TestBed.inject(AuthenticationService);
+    http = TestBed.inject(HttpTestingController);
+    service.initialize();
+  });
+
+  afterEach(() => http.verify());
+
+  describe('sign-in state', () => {
+    it('sets German e-mails and publishes nothing before the first report', async () => {
+      const viewer = record(service.getViewer());
+      const token = record(service.getIdToken());
+      await settle();
+
+      expect(identity.languageCode).toBe('de');
+      expect(viewer.values).toEqual([]);
+      expect(token.values).toEqual([]);
+    });
+
+    it('publishes a restored user without any screen action, on the zone, and sets the cookie', async () => {
+      const viewer = record(service.getViewer());
+      const token = record(service.getIdToken());
+      identity.report(anna);
+      await settle();
+
+      expect(viewer.values).toEqual([anna]);
+      expect(viewer.inZone).toEqual([true]);
+      expect(token.values).toEqual(['token-u1-0']);
+      expect(token.inZone).toEqual([true]);
+      expect(await firstValueFrom(service.isAuthenticatedAndEmailVerified())).toBe(true);
+      expect(loggedInCookie()).toBe('yes');
+    });
+
+    it('publishes null and deletes the cookie for the signed-out state', async () => {
+      identity.report(anna);
+      await settle();
+      identity.report(null);
+      await settle();
+
+      expect(await firstValueFrom(service.getViewer())).toBeNull();
+      expect(await firstValueFrom(service.getIdToken())).toBeNull();
+      expect(await firstValueFrom(service.isAuthenticated())).toBe(false);
+      expect(loggedInCookie()).toBeUndefined();
+    });
+
+    it('tells a signed-in but unverified viewer apart', async () => {
+      identity.report({ ...anna, emailVerified: false });
+      await settle();
+
+      expect(await firstValueFrom(service.isAuthenticated())).toBe(true);
+      expect(await firstValueFrom(service.isAuthenticatedAndEmailVerified())).toBe(false);
+    });
+
+    it('reports an unreadable token, publishes null and deletes the cookie', async () => {
+      const failure = identityError('auth/network-request-failed');
+      vi.spyOn(identity, 'getIdToken').mockRejectedValue(failure);
+      identity.report(anna);
+      await settle();
+
+      expect(handleError).toHaveBeenCalledWith(failure);
+      expect(await firstValueFrom(service.getIdToken())).toBeNull();
+      expect(loggedInCookie()).toBeUndefined();
+    });
+
+    it('does not let a token read for an earlier user outlive a later sign-out', async () => {
+      let finishRead: (token: string) => void = () => undefined;
+      vi.spyOn(identity, 'getIdToken').mockReturnValueOnce(new Promise((resolve) => (finishRead = resolve)));
+      identity.report(anna);
+      identity.report(null);
+      finishRead('stale-token');
+      await settle();
+
+      const token = record(service.getIdToken());
+      expect(token.values).toEqual([null]);
+    });
+
+    it('hands a failing report stream to the error handler', () => {
+      const failure = new Error('stream broke');
+      identity.failReports(failure);
+
+      expect(handleError).toHaveBeenCalledWith(failure);
+    });
+  });
+
+  describe('operations', () => {
+    it('start when called, deliver once on the zone and do not replay', async () => {
+      const methods = service.fetchSignInMethodsForEmail('anna@example.org');
+      expect(identity.calls).toEqual(['fetchSignInMethodsForEmail(anna@example.org)']);
+
+      const first = record(methods);
+      await settle();
+      const late = record(methods);
+
+      expect(first).toMatchObject({ values: [['password']], completed: true, inZone: [true] });
+      expect(late).toMatchObject({ values: [], completed: true });
+    });
+
+    it('give an empty list of sign-in methods for an address without account', async () => {
+      expect(await firstValueFrom(service.fetchSignInMethodsForEmail('nobody@example.org'))).toEqual([]);
+    });
+
+    it('send e-mails with continue addresses on the app', async () => {
+      await firstValueFrom(service.sendPasswordResetEmail('anna@example.org'));
+      await firstValueFrom(service.sendEmailVerification());
+
+      expect(identity.calls).toEqual([
+        'sendPasswordResetEmail(anna@example.org, https://app.test/login)',
+        'sendEmailVerification(https://app.test/verify-email)',
+      ]);
+    });
+
+    it.each([
+      ['changeEmail', (auth: AuthenticationService) => auth.changeEmail('neu@example.org')],
+      ['changePassword', (auth: AuthenticationService) => auth.changePassword('neues-passwort')],
+      ['reloadViewer', (auth: AuthenticationService) => auth.reloadViewer()],
+    ])('%s delivers the reloaded viewer and republishes it', async (_name, operation) => {
+      identity.report(anna);
+      await settle();
+      const viewers = record(service.getViewer());
+
+      const reloaded = await firstValueFrom(operation(service));
+
+      expect(reloaded).toBe(identity.current);
+      expect(viewers.values).toEqual([anna, reloaded]);
+      expect(viewers.values[1]).not.toBe(anna);
+    });
+
+    it('let identity failures reach the caller with their code', async () => {
+      const change = record(service.changeEmail('neu@example.org'));
+      await settle();
+
+      expect(change.error).toMatchObject({ code: 'auth/no-current-user' });
+    });
+  });
+
+  describe('createUser', () => {
+    it('creates, names and connects the account, in that order', async () => {
+      const created = record(service.createUser('ben@example.org', 'geheim456', 'Ben', 'Beispiel'));
+      await settle();
+
+      expect(identity.calls).toEqual([
+        'setPersistenceLocal',
+        'createUser',
+        'getIdToken(false)',
+        'updateProfile',
+      ]);
+      expect(identity.profile).toEqual({ displayName: 'Ben Beispiel', photoURL: null });
+      expect(created.completed).toBe(false);
+
+      const connect = http.expectOne('https://api.test/api/app/v1/viewer/connect');
+      expect(connect.request.method).toBe('POST');
+      expect(connect.request.body).toEqual({});
+      connect.flush(null);
+      await settle();
+
+      expect(created).toMatchObject({ values: [undefined], completed: true });
+    });
+
+    it('fails with the identity error and does not connect a refused address', async () => {
+      const created = record(service.createUser('anna@example.org', 'geheim456', 'Anna', 'Muster'));
+      await settle();
+
+      expect(created.error).toMatchObject({ code: 'auth/email-already-in-use' });
+      http.expectNone('https://api.test/api/app/v1/viewer/connect');
+    });
+
+    it('fails when the backend refuses the connection', async () => {
+      const created = record(service.createUser('ben@example.org', 'geheim456', 'Ben', 'Beispiel'));
+      await settle();
+      http
+        .expectOne('https://api.test/api/app/v1/viewer/connect')
+        .flush('kaputt', { status: 500, statusText: 'Error' });
+      await settle();
+
+      expect(created.error).toMatchObject({ status: 500 });
+    });
+  });
+
+  describe('signIn and reauthenticate', () => {
+    it.each([
+      ['the right password', 'geheim123', AuthOutcome.SUCCESS],
+      ['a wrong password', 'falsch', AuthOutcome.FAILED],
+    ])('signs in with %s', async (_case, password, outcome) => {
+      const result = record(service.signIn('anna@example.org', password));
+      await settle();
+
+      expect(result).toMatchObject({ values: [outcome], completed: true, error: undefined });
+      expect(identity.calls.slice(0, 2)).toEqual(['setPersistenceLocal', 'signIn']);
+    });
+
+    it('gives FAILED when the service cannot be reached', async () => {
+      vi.spyOn(identity, 'signIn').mockRejectedValue(identityError('auth/network-request-failed'));
+
+      expect(await firstValueFrom(service.signIn('anna@example.org', 'geheim123'))).toBe(AuthOutcome.FAILED);
+    });
+
+    it.each([
+      ['the right password', 'geheim123', AuthOutcome.SUCCESS],
+      ['a wrong password', 'falsch', AuthOutcome.FAILED],
+    ])("re-authenticates with the viewer's address and %s", async (_case, password, outcome) => {
+      identity.report(anna);
+
+      expect(await firstValueFrom(service.reauthenticate(password))).toBe(outcome);
+      expect(identity.calls).toContain('reauthenticate(anna@example.org)');
+    });
+
+    it('gives FAILED for re-authentication without a signed-in user', async () => {
+      identity.report(null);
+
+      expect(await firstValueFrom(service.reauthenticate('geheim123'))).toBe(AuthOutcome.FAILED);
+    });
+  });
+
+  describe('signOut', () => {
+    it('signs out, deletes the cookie and shows "/login" without a subscriber', async () => {
+      identity.report(anna);
+      await settle();
+      expect(loggedInCookie()).toBe('yes');
+
+      service.signOut();
+      await settle();
+
+      expect(identity.calls).toContain('signOut');
+      expect(loggedInCookie()).toBeUndefined();
+      expect(navigateRoot).toHaveBeenCalledWith('/login');
+      expect(await firstValueFrom(service.getViewer())).toBeNull();
+    });
+
+    it('reports a failure and stays signed in', async () => {
+      const failure = identityError('auth/network-request-failed');
+      vi.spyOn(identity, 'signOut').mockRejectedValue(failure);
+      identity.report(anna);
+      await settle();
+
+      const result = record(service.signOut());
+      await settle();
+
+      expect(handleError).toHaveBeenCalledWith(failure);
+      expect(result.error).toBe(failure);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      expect(loggedInCookie()).toBe('yes');
+    });
+  });
+
+  describe('refreshIdToken', () => {
+    it('waits for a subscriber, shares a running request and starts a new one afterwards', async () => {
+      identity.report(anna);
+      await settle();
+      const forced = vi.spyOn(identity, 'getIdToken');
+      forced.mockClear();
+
+      const refresh = service.refreshIdToken();
+      expect(forced).not.toHaveBeenCalled();
+
+      const [first, second] = await Promise.all([
+        firstValueFrom(refresh),
+        firstValueFrom(service.refreshIdToken()),
+      ]);
+      expect(forced).toHaveBeenCalledTimes(1);
+      expect(forced).toHaveBeenCalledWith(true);
+      expect(second).toBe(first);
+
+      expect(await firstValueFrom(service.refreshIdToken())).not.toBe(first);
+      expect(forced).toHaveBeenCalledTimes(2);
+    });
+
+    it('delivers the fresh token on the zone', async () => {
+      identity.report(anna);
+      const refreshed = record(service.refreshIdToken());
+      await settle();
+
+      expect(refreshed).toMatchObject({ values: ['token-u1-1'], inZone: [true], completed: true });
+    });
+  });
+
+  describe('redirect address after sign-in', () => {
+    it.each([
+      [null, false],
+      ['', false],
+      [[], false],
+      ['/events/detail/7', true],
+      [['activities', 'detail', '3'], true],
+    ])('remembers %j (present: %s)', (address, present) => {
+      service.setRedirectUrlAfterSignin(address);
+
+      expect(service.getRedirectUrlAfterSignin()).toEqual(address);
+      expect(service.hasRedirectUrlAfterSignin()).toBe(present);
+    });
+
+    it('is absent by default', () => {
+      expect(service.getRedirectUrlAfterSignin()).toBeNull();
+      expect(service.hasRedirectUrlAfterSignin()).toBe(false);
+    });
+  });
+});

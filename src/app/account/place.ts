@@ -1,0 +1,9 @@
+import { Address } from './address';
+
+/** Where an activity or event happens (plain record). */
+export interface Place {
+  name: string;
+  latitude: number;
+  longitude: number;
+  address?: Address;
+}

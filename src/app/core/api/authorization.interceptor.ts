@@ -1,0 +1,68 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpStatusCode,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+import { EMPTY, Observable, catchError, defer, share, switchMap, take, throwError } from 'rxjs';
+
+import { AuthenticationService } from '../../account/authentication.service';
+import { EnvironmentService } from '../environment.service';
+
+/** Whether `url` is `base` itself or lies below it (not merely sharing its first characters). */
+function isUnder(url: string, base: string): boolean {
+  return url.startsWith(base) && /^([/?#]|$)/.test(url.slice(base.length));
+}
+
+/**
+ * Adds the ID token to app-API requests (except the country and postal-code lookups), sends
+ * signed-out users to the login page instead, and renews the token once on a 403 answer.
+ */
+@Injectable()
+export class AuthorizationInterceptor implements HttpInterceptor {
+  private readonly authentication = inject(AuthenticationService);
+  private readonly navController = inject(NavController);
+  private readonly appApiUrl = inject(EnvironmentService).environment.appApiUrl.replace(/\/+$/, '');
+  private readonly publicPaths = ['/countries', '/address-destinations'].map((path) => this.appApiUrl + path);
+
+  /** One renewal at a time: 403 answers that arrive while it runs wait for the same token. */
+  private readonly renewal = defer(() => this.authentication.refreshIdToken()).pipe(take(1), share());
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!this.isAuthorized(request.url)) {
+      return next.handle(request);
+    }
+    return this.authentication.getIdToken().pipe(
+      take(1),
+      switchMap((token) => {
+        if (!token) {
+          void this.navController.navigateRoot('/login');
+          return EMPTY;
+        }
+        return this.send(request, next, token).pipe(
+          catchError((error: unknown) =>
+            error instanceof HttpErrorResponse && error.status === HttpStatusCode.Forbidden
+              ? this.renewal.pipe(switchMap((fresh) => this.send(request, next, fresh)))
+              : throwError(() => error),
+          ),
+        );
+      }),
+    );
+  }
+
+  private isAuthorized(url: string): boolean {
+    return isUnder(url, this.appApiUrl) && !this.publicPaths.some((path) => isUnder(url, path));
+  }
+
+  private send(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    token: string,
+  ): Observable<HttpEvent<unknown>> {
+    return next.handle(request.clone({ setHeaders: { Authorization: `Bearer ${token}` } }));
+  }
+}

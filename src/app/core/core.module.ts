@@ -1,0 +1,25 @@
+import { NgModule, inject } from '@angular/core';
+
+import { provideApiClients } from './api/api-providers';
+import { provideErrorReporting } from './error-reporting/provide-error-reporting';
+import { provideLogger } from './logger/provide-logger';
+import { provideStorage } from './storage/storage-providers';
+import { HIERARCHY_TOKEN, ROLE_HIERARCHY } from '../account/role-hierarchy';
+
+/** App-wide services: backend clients with authorization, error handler, logger, storage. */
+@NgModule({
+  providers: [
+    provideApiClients(),
+    provideErrorReporting(),
+    provideLogger(),
+    provideStorage(),
+    { provide: HIERARCHY_TOKEN, useValue: ROLE_HIERARCHY },
+  ],
+})
+export class CoreModule {
+  constructor() {
+    if (inject(CoreModule, { optional: true, skipSelf: true })) {
+      throw new Error('CoreModule is already loaded. Import it in the AppModule only');
+    }
+  }
+}

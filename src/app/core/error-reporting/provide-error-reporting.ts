@@ -1,0 +1,31 @@
+import {
+  EnvironmentProviders,
+  ErrorHandler,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { TraceService } from '@sentry/angular';
+
+import { ENVIRONMENT } from '../environment';
+import { ERROR_REPORTING_OPTIONS } from './error-reporting-options';
+import { ErrorReporter } from './error-reporter';
+import { ErrorReportingHandler } from './error-reporting-handler';
+import { SentryErrorReporter } from './sentry-error-reporter';
+
+/** The app-wide error handler over the hosted reporter, with router tracing when reporting is on. */
+export function provideErrorReporting(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    {
+      provide: ERROR_REPORTING_OPTIONS,
+      useFactory: () => ({ showDialog: inject(ENVIRONMENT).errorReportShowDialog, logErrors: true }),
+    },
+    { provide: ErrorReporter, useClass: SentryErrorReporter },
+    { provide: ErrorHandler, useClass: ErrorReportingHandler },
+    provideAppInitializer(() => {
+      if (inject(ENVIRONMENT).errorReportDsn) {
+        inject(TraceService);
+      }
+    }),
+  ]);
+}

@@ -1,0 +1,2 @@
+/** What the date pipes accept: a date, an ISO text or a timestamp. */
+export type DateInput = Date | string | number;

@@ -1,0 +1,38 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/lazy';
+
+export const TOAST_DURATION = 3000;
+
+/** Toasts for the outcome of user actions; error toasts also report their error. */
+@Injectable({ providedIn: 'root' })
+export class InfoService {
+  private readonly toastController = inject(ToastController);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  success(message: string): void {
+    this.show(message);
+  }
+
+  /** Shows the message and hands the error, when given, to the app's error handler. */
+  error(message: string, error?: unknown): void {
+    this.show(message);
+    if (error !== undefined) {
+      this.errorHandler.handleError(error);
+    }
+  }
+
+  async presentToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({
+      message,
+      color: 'dark',
+      position: 'bottom',
+      duration: TOAST_DURATION,
+    });
+    await toast.present();
+  }
+
+  private show(message: string): void {
+    // A toast that cannot be shown is not worth a report of its own; the message is lost.
+    this.presentToast(message).catch(() => undefined);
+  }
+}

@@ -1,0 +1,24 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { Platform } from '@ionic/angular/lazy';
+
+/** Any value but null, undefined, false and the text "false" switches it on, so the bare attribute does. */
+export function centeredAttribute(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== 'false';
+}
+
+@Component({
+  selector: 'app-spinner',
+  standalone: false,
+  templateUrl: './spinner.component.html',
+  styleUrl: './spinner.component.scss',
+  host: { '[class.centered]': 'isCentered()' },
+})
+export class SpinnerComponent {
+  readonly label = input<string>();
+  readonly centered = input(false, { transform: centeredAttribute });
+
+  // The form is decided once, when the spinner is created.
+  private readonly mobile = inject(Platform).is('mobile');
+
+  protected readonly isCentered = computed(() => this.centered() || this.mobile);
+}

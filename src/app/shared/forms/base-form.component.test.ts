@@ -1,0 +1,221 @@
+import { Component, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NgForm } from '@angular/forms';
+import { Subject } from 'rxjs';
+
+import { AuthOutcome } from '../../account/auth-outcome';
+import { AuthenticationService } from '../../account/authentication.service';
+import { BaseFormComponent } from './base-form.component';
+import { FormState } from './form-state';
+import { FormsFrameworkModule } from './forms-framework.module';
+
+interface Person {
+  firstName: string;
+  lastName: string;
+  password?: string;
+  image?: unknown;
+}
+
+@Component({
+  selector: 'app-person-form',
+  imports: [FormsFrameworkModule],
+  template: `
+    <form (ngSubmit)="onFormSubmit()">
+      <input name="firstName" required [(ngModel)]="data().firstName" />
+      <input name="lastName" required [(ngModel)]="data().lastName" />
+      @if (withPassword) {
+        <input name="password" correctPassword [(ngModel)]="data().password" />
+      }
+    </form>
+  `,
+})
+class PersonFormComponent extends BaseFormComponent<Person> {
+  withPassword = false;
+
+  get ngForm(): NgForm {
+    return this.form!;
+  }
+}
+
+@Component({
+  imports: [PersonFormComponent],
+  template: `<app-person-form
+    [data]="person"
+    (formChange)="changes.push($event)"
+    (formSubmit)="submits.push(snapshot($event))"
+  />`,
+})
+class HostComponent {
+  @ViewChild(PersonFormComponent, { static: true }) form!: PersonFormComponent;
+  person: Person = { firstName: '', lastName: '' };
+  changes: FormState<Person>[] = [];
+  submits: { data: Person; valid: boolean; pending: boolean }[] = [];
+
+  snapshot(state: FormState<Person>): { data: Person; valid: boolean; pending: boolean } {
+    return { ...state, data: { ...state.data } };
+  }
+}
+
+describe('BaseFormComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  let outcomes: Subject<AuthOutcome>[];
+
+  const control = (name: string) => host.form.ngForm.controls[name];
+  /** Runs pending microtasks (control registration) and the deferred change reports. */
+  async function settle(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+  function type(name: string, value: string): void {
+    const input: HTMLInputElement = fixture.nativeElement.querySelector(`input[name=${name}]`);
+    input.value = value;
+    input.dispatchEvent(new Event('input'));
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    outcomes = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AuthenticationService,
+          useValue: {
+            reauthenticate: () => {
+              const outcome = new Subject<AuthOutcome>();
+              outcomes.push(outcome);
+              return outcome;
+            },
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+    await settle();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe('formChange', () => {
+    it('first reports the state at initialisation, then the state once the fields are set up', () => {
+      expect(host.changes.map(({ valid, pending }) => ({ valid, pending }))).toEqual([
+        { valid: true, pending: false },
+        { valid: false, pending: false },
+      ]);
+      expect(host.changes[0].data).toBe(host.person);
+    });
+
+    it('reports a change after the current turn, with the record the fields write into', async () => {
+      host.changes = [];
+      type('firstName', 'Anna');
+      expect(host.changes).toEqual([]);
+      await settle();
+      expect(host.changes).toHaveLength(1);
+      expect(host.changes[0].data).toBe(host.person);
+      expect(host.person.firstName).toBe('Anna');
+    });
+
+    it('emits one state for changes that leave data, validity and pending unchanged', async () => {
+      host.changes = [];
+      type('firstName', 'Anna');
+      control('firstName').updateValueAndValidity();
+      await settle();
+      control('lastName').updateValueAndValidity();
+      control('firstName').markAsTouched();
+      await settle();
+      expect(host.changes).toHaveLength(1);
+      type('lastName', 'Berger');
+      await settle();
+      expect(host.changes.map((state) => state.valid)).toEqual([false, true]);
+    });
+
+    it('does not report exchanging one file for another', async () => {
+      host.person.image = new File(['a'], 'a.png');
+      type('firstName', 'Anna');
+      await settle();
+      host.changes = [];
+      host.person.image = new File(['bb'], 'b.png');
+      control('lastName').updateValueAndValidity();
+      await settle();
+      expect(host.changes).toEqual([]);
+    });
+  });
+
+  describe('onFormSubmit', () => {
+    it('shows every required error of untouched fields and re-enables the buttons', () => {
+      host.form.onFormSubmit();
+      expect(control('firstName').touched && control('lastName').touched).toBe(true);
+      expect(control('firstName').errors).toEqual({ required: true });
+      expect(host.submits).toEqual([{ data: { firstName: '', lastName: '' }, valid: false, pending: false }]);
+      expect(host.form.buttonsDisabled()).toBe(false);
+    });
+
+    it('stores trimmed values and keeps the buttons disabled after a valid submit', () => {
+      type('firstName', ' Anna ');
+      type('lastName', '\tBerger  ');
+      host.form.onFormSubmit();
+      expect(host.person).toEqual({ firstName: 'Anna', lastName: 'Berger' });
+      expect(control('firstName').value).toBe('Anna');
+      expect(host.submits).toEqual([{ data: host.person, valid: true, pending: false }]);
+      expect(host.form.buttonsDisabled()).toBe(true);
+    });
+
+    it('re-validates a field whose value only changed by trimming', () => {
+      type('firstName', '   ');
+      type('lastName', 'Berger');
+      expect(control('firstName').valid).toBe(true);
+      host.form.onFormSubmit();
+      expect(control('firstName').errors).toEqual({ required: true });
+      expect(host.submits[0].valid).toBe(false);
+    });
+
+    it('submits through the form element', () => {
+      fixture.nativeElement.querySelector('form').dispatchEvent(new Event('submit'));
+      expect(host.submits).toHaveLength(1);
+    });
+
+    describe('with a pending check', () => {
+      beforeEach(async () => {
+        host.form.withPassword = true;
+        fixture.detectChanges();
+        await settle();
+        type('firstName', 'Anna');
+        type('lastName', 'Berger');
+        type('password', 'geheim');
+      });
+
+      it.each([
+        [AuthOutcome.SUCCESS, true],
+        [AuthOutcome.FAILED, false],
+      ])('emits twice, the second time once the check (%s) has ended', (outcome, valid) => {
+        host.form.onFormSubmit();
+        expect(host.submits).toEqual([expect.objectContaining({ valid: false, pending: true })]);
+        expect(host.form.buttonsDisabled()).toBe(true);
+
+        const latest = outcomes[outcomes.length - 1];
+        latest.next(outcome);
+        latest.complete();
+
+        expect(host.submits).toEqual([
+          expect.objectContaining({ pending: true }),
+          expect.objectContaining({ valid, pending: false }),
+        ]);
+        expect(host.form.buttonsDisabled()).toBe(valid);
+      });
+    });
+  });
+
+  it('re-enables the buttons when the hosting page is entered', () => {
+    type('firstName', 'Anna');
+    type('lastName', 'Berger');
+    host.form.onFormSubmit();
+    expect(host.form.buttonsDisabled()).toBe(true);
+    host.form.ionViewWillEnter();
+    expect(host.form.buttonsDisabled()).toBe(false);
+  });
+});

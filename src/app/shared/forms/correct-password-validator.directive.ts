@@ -1,0 +1,32 @@
+import { Directive, inject } from '@angular/core';
+import { AbstractControl, AsyncValidator, NG_ASYNC_VALIDATORS, ValidationErrors } from '@angular/forms';
+import { Observable, catchError, map, of, take } from 'rxjs';
+
+import { AuthOutcome } from '../../account/auth-outcome';
+import { AuthenticationService } from '../../account/authentication.service';
+
+/**
+ * Checks the value as the signed-in user's password by re-authenticating. The form library drops the
+ * result of a run that a newer run of the same field superseded.
+ */
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
+  selector: '[correctPassword][ngModel],[correctPassword][formControl],[correctPassword][formControlName]',
+  standalone: false,
+  providers: [{ provide: NG_ASYNC_VALIDATORS, useExisting: CorrectPasswordValidatorDirective, multi: true }],
+})
+export class CorrectPasswordValidatorDirective implements AsyncValidator {
+  private readonly authenticationService = inject(AuthenticationService);
+
+  validate(control: AbstractControl): Observable<ValidationErrors | null> {
+    const value: unknown = control.value;
+    if (value === null || value === undefined || value === '') {
+      return of(null);
+    }
+    return this.authenticationService.reauthenticate(String(value)).pipe(
+      take(1),
+      map((outcome) => (outcome === AuthOutcome.SUCCESS ? null : { invalid: true })),
+      catchError(() => of({ invalid: true })),
+    );
+  }
+}

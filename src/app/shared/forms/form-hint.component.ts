@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+
+/** A hint line under a field. */
+@Component({
+  selector: 'app-form-hint',
+  standalone: false,
+  template: '<ng-content />',
+  styles: `
+    :host {
+      display: block;
+      margin-top: 8px;
+      font-size: 14px;
+      line-height: 20px;
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class FormHintComponent {}

@@ -1,0 +1,237 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, ElementRef, ViewChild, inject } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgForm } from '@angular/forms';
+import { Observable, Subject } from 'rxjs';
+
+import { AuthOutcome } from '../../account/auth-outcome';
+import { AuthenticationService } from '../../account/authentication.service';
+import { FormsFrameworkModule } from './forms-framework.module';
+
+/** Stands in for the UI kit's value accessors, so the validators' element selectors are exercised. */
+@Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- stands in for the UI kit's accessors
+  selector: 'ion-checkbox[ngModel],ion-textarea[ngModel],ion-input[ngModel]',
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: FakeIonValueAccessor, multi: true }],
+})
+class FakeIonValueAccessor implements ControlValueAccessor {
+  private readonly element = inject(ElementRef<HTMLElement & { value?: unknown }>);
+  writeValue(value: unknown): void {
+    this.element.nativeElement.value = value;
+  }
+  registerOnChange(): void {}
+  registerOnTouched(): void {}
+}
+
+interface FieldsModel {
+  password: unknown;
+  repeat: unknown;
+  strong: unknown;
+  anyStrength: unknown;
+  email: string;
+  notes: unknown;
+  guests: unknown;
+  terms: unknown;
+  image: unknown;
+  avatar: unknown;
+}
+
+@Component({
+  imports: [FormsFrameworkModule, FakeIonValueAccessor],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <form>
+      <input name="password" [(ngModel)]="model.password" />
+      <input name="repeat" [(ngModel)]="model.repeat" [sameAs]="model.password" />
+      <input name="strong" [(ngModel)]="model.strong" passwordStrength="2" />
+      <input name="anyStrength" [(ngModel)]="model.anyStrength" passwordStrength />
+      <input name="email" [(ngModel)]="model.email" [invalid]="emailTaken" />
+      <ion-textarea name="notes" [(ngModel)]="model.notes" maxlength="5"></ion-textarea>
+      <ion-input type="number" name="guests" [(ngModel)]="model.guests" min="0" max="10"></ion-input>
+      <ion-checkbox name="terms" [(ngModel)]="model.terms" required></ion-checkbox>
+      <input name="image" [(ngModel)]="model.image" maxFileSize [maxSize]="imageLimit" />
+      <input name="avatar" [(ngModel)]="model.avatar" maxFileSize />
+    </form>
+  `,
+})
+class FieldsHostComponent {
+  @ViewChild(NgForm, { static: true }) form!: NgForm;
+  model: FieldsModel = {
+    password: 'Geheim1',
+    repeat: 'Geheim1',
+    strong: '',
+    anyStrength: '',
+    email: 'a@b.at',
+    notes: '',
+    guests: null,
+    terms: false,
+    image: null,
+    avatar: null,
+  };
+  emailTaken = false;
+  imageLimit: number | string = 10;
+}
+
+@Component({
+  imports: [FormsFrameworkModule],
+  template: `<form><input name="password" [(ngModel)]="password" correctPassword /></form>`,
+})
+class PasswordHostComponent {
+  @ViewChild(NgForm, { static: true }) form!: NgForm;
+  password = '';
+}
+
+function file(size: number): File {
+  return new File([new Uint8Array(size)], 'bild.png');
+}
+
+describe('FormsFrameworkModule validators in template forms', () => {
+  describe('field validators', () => {
+    let fixture: ComponentFixture<FieldsHostComponent>;
+    let host: FieldsHostComponent;
+
+    const errors = (name: string) => host.form.controls[name].errors;
+    /** The errors without the form library's own `maxlength`, which a text area carries beside ours. */
+    function ownErrors(name: string): Record<string, unknown> | null {
+      const { maxlength: _standard, ...own } = errors(name) ?? {};
+      return Object.keys(own).length > 0 ? own : null;
+    }
+    async function render(): Promise<void> {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    }
+    function set(name: string, value: unknown): void {
+      host.form.controls[name].setValue(value);
+    }
+
+    beforeEach(async () => {
+      fixture = TestBed.createComponent(FieldsHostComponent);
+      host = fixture.componentInstance;
+      await render();
+    });
+
+    it('re-validates the repeat field at once when the other password changes', async () => {
+      expect(errors('repeat')).toBeNull();
+      host.model.password = 'Anders2';
+      await render();
+      expect(errors('repeat')).toEqual({ sameAs: true });
+      set('repeat', 'Anders2');
+      expect(errors('repeat')).toBeNull();
+    });
+
+    it('compares strictly: a number never equals its text', async () => {
+      host.model.password = 42;
+      await render();
+      set('repeat', '42');
+      expect(errors('repeat')).toEqual({ sameAs: true });
+    });
+
+    it('follows the invalid verdict without the field changing', async () => {
+      host.emailTaken = true;
+      await render();
+      expect(errors('email')).toEqual({ invalid: true });
+      host.emailTaken = false;
+      await render();
+      expect(errors('email')).toBeNull();
+    });
+
+    it.each([
+      ['strong', 'abcdef', { tooSimple: true, suggestions: ['Großbuchstaben', 'Zahlen', 'Sonderzeichen'] }],
+      ['strong', 'abcde1', null],
+      ['anyStrength', 'abcdef', null],
+      ['anyStrength', 'abc', { tooShort: true }],
+      ['notes', 'kurz', null],
+      ['notes', 'zu lang', { tooLong: true }],
+      ['notes', 12345678, null],
+      ['guests', null, null],
+      ['guests', '', null],
+      ['guests', 0, null],
+      ['guests', 10, null],
+      ['guests', -1, { tooLow: true }],
+      ['guests', 11, { tooHigh: true }],
+      ['terms', false, { required: true }],
+      ['terms', 'true', { required: true }],
+      ['terms', true, null],
+      ['image', file(10), null],
+      ['image', file(11), { maxFileSize: true }],
+      ['avatar', file(2097152), null],
+      ['avatar', file(2097153), { maxFileSize: true }],
+      ['avatar', 'https://example.org/avatar.png', null],
+    ])('%s = %j gives %j', (name, value, expected) => {
+      set(name, value);
+      expect(ownErrors(name)).toEqual(expected);
+    });
+
+    it('applies a new file limit from the next validation on', async () => {
+      set('image', file(50));
+      expect(errors('image')).toEqual({ maxFileSize: true });
+      host.imageLimit = '100';
+      await render();
+      expect(errors('image')).toEqual({ maxFileSize: true });
+      set('image', file(50));
+      expect(errors('image')).toBeNull();
+    });
+  });
+
+  describe('correctPassword', () => {
+    let outcomes: Subject<AuthOutcome>[];
+    let reauthenticate: ReturnType<typeof vi.fn<(password: string) => Observable<AuthOutcome>>>;
+    let fixture: ComponentFixture<PasswordHostComponent>;
+    let control: () => NgForm['controls'][string];
+
+    beforeEach(async () => {
+      outcomes = [];
+      reauthenticate = vi.fn((_password: string) => {
+        const outcome = new Subject<AuthOutcome>();
+        outcomes.push(outcome);
+        return outcome.asObservable();
+      });
+      TestBed.configureTestingModule({
+        providers: [{ provide: AuthenticationService, useValue: { reauthenticate } }],
+      });
+      fixture = TestBed.createComponent(PasswordHostComponent);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      control = () => fixture.componentInstance.form.controls['password'];
+    });
+
+    function answer(index: number, outcome: AuthOutcome): void {
+      outcomes[index].next(outcome);
+      outcomes[index].complete();
+    }
+
+    it('passes an empty value at once without asking the identity service', () => {
+      control().setValue('');
+      expect(control().status).toBe('VALID');
+      expect(reauthenticate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [AuthOutcome.SUCCESS, 'VALID', null],
+      [AuthOutcome.FAILED, 'INVALID', { invalid: true }],
+    ])('maps the outcome %s', (outcome, status, errors) => {
+      control().setValue('geheim');
+      expect(reauthenticate).toHaveBeenCalledExactlyOnceWith('geheim');
+      expect(control().status).toBe('PENDING');
+      expect(fixture.componentInstance.form.pending).toBe(true);
+      answer(0, outcome);
+      expect(control().status).toBe(status);
+      expect(control().errors).toEqual(errors);
+    });
+
+    it('treats a failing check as a wrong password', () => {
+      control().setValue('geheim');
+      outcomes[0].error(new Error('network'));
+      expect(control().errors).toEqual({ invalid: true });
+    });
+
+    it('ignores the result of a superseded run', () => {
+      control().setValue('falsch');
+      control().setValue('richtig');
+      answer(0, AuthOutcome.FAILED);
+      expect(control().status).toBe('PENDING');
+      answer(1, AuthOutcome.SUCCESS);
+      expect(control().status).toBe('VALID');
+    });
+  });
+});

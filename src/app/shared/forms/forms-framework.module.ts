@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+
+import { CheckboxRequiredValidatorDirective } from './checkbox-required-validator.directive';
+import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
+import { DelayedAutoFocusDirective } from './delayed-auto-focus.directive';
+import { InvalidItemMarker } from './invalid-item-marker';
+import { InvalidValidatorDirective } from './invalid-validator.directive';
+import { MaxFileSizeValidatorDirective } from './max-file-size-validator.directive';
+import { NumberMaxValidatorDirective } from './number-max-validator.directive';
+import { NumberMinValidatorDirective } from './number-min-validator.directive';
+import { PasswordStrengthValidatorDirective } from './password-strength-validator.directive';
+import { SameAsValidatorDirective } from './same-as-validator.directive';
+import { TextareaMaxLengthValidatorDirective } from './textarea-max-length-validator.directive';
+
+const DIRECTIVES = [
+  PasswordStrengthValidatorDirective,
+  CorrectPasswordValidatorDirective,
+  SameAsValidatorDirective,
+  InvalidValidatorDirective,
+  MaxFileSizeValidatorDirective,
+  TextareaMaxLengthValidatorDirective,
+  NumberMaxValidatorDirective,
+  NumberMinValidatorDirective,
+  CheckboxRequiredValidatorDirective,
+  InvalidItemMarker,
+  DelayedAutoFocusDirective,
+];
+
+/** The validators, the invalid-item marker and the delayed auto-focus, with the form libraries. */
+@NgModule({
+  declarations: DIRECTIVES,
+  imports: [FormsModule, ReactiveFormsModule],
+  exports: [...DIRECTIVES, FormsModule, ReactiveFormsModule],
+})
+export class FormsFrameworkModule {}

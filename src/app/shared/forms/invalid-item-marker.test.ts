@@ -1,0 +1,65 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { FormsFrameworkModule } from './forms-framework.module';
+
+@Component({
+  imports: [FormsFrameworkModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <form>
+      <ion-item id="name">
+        <div><input name="name" required [(ngModel)]="name" /></div>
+      </ion-item>
+      <ion-item id="switching">
+        @if (showCode) {
+          <input name="code" required [(ngModel)]="code" />
+        } @else {
+          <input name="note" [(ngModel)]="note" />
+        }
+      </ion-item>
+      <ion-item id="plain">Nur Text</ion-item>
+    </form>
+  `,
+})
+class HostComponent {
+  name = '';
+  code = '';
+  note = '';
+  showCode = false;
+}
+
+describe('InvalidItemMarker', () => {
+  let fixture: ComponentFixture<HostComponent>;
+
+  const marked = (id: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)!.classList.contains('app-invalid');
+  async function render(): Promise<void> {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  beforeEach(async () => {
+    fixture = TestBed.createComponent(HostComponent);
+    await render();
+  });
+
+  it('marks the item while its control is invalid', async () => {
+    expect(marked('name')).toBe(true);
+    fixture.componentInstance.name = 'Anna';
+    await render();
+    expect(marked('name')).toBe(false);
+  });
+
+  it('follows the control that a condition puts in place of the old one', async () => {
+    expect(marked('switching')).toBe(false);
+    fixture.componentInstance.showCode = true;
+    await render();
+    expect(marked('switching')).toBe(true);
+  });
+
+  it('treats an item without a control as valid', () => {
+    expect(marked('plain')).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AngularDelegate, PopoverController } from '@ionic/angular/lazy';
+import type { MockInstance } from 'vitest';
+
+import { environment } from '../../../environments/environment.local';
+import { ENVIRONMENT, Environment } from '../../core/environment';
+import { SharedModule } from '../shared.module';
+import { ShareService } from './share.service';
+
+@Component({
+  imports: [SharedModule],
+  template: `<app-share-options
+    url="https://kivano.at/activities/detail/3"
+    message="Mir gefällt diese Aktion!"
+  />`,
+})
+class HostComponent {}
+
+describe('ShareOptionsComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let share: {
+    shareOnFacebook: ReturnType<typeof vi.fn>;
+    shareOnTwitter: ReturnType<typeof vi.fn>;
+    copyUrlToClipboard: ReturnType<typeof vi.fn>;
+  };
+  let dismiss: MockInstance<PopoverController['dismiss']>;
+
+  function render(overrides: Partial<Environment> = {}): void {
+    share = { shareOnFacebook: vi.fn(), shareOnTwitter: vi.fn(), copyUrlToClipboard: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENVIRONMENT, useValue: { ...environment, ...overrides } },
+        { provide: ShareService, useValue: share },
+        { provide: AngularDelegate, useValue: {} },
+      ],
+    });
+    // IonicModule provides the controller next to the component, out of reach of a test provider.
+    dismiss = vi.spyOn(PopoverController.prototype, 'dismiss').mockResolvedValue(true);
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+  }
+  const button = (name: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`ion-button.${name}`);
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [{}, ['facebook', 'twitter', 'copy-link']],
+    [{ facebookIntegrationEnabled: false }, ['twitter', 'copy-link']],
+    [{ facebookIntegrationEnabled: false, twitterIntegrationEnabled: false }, ['copy-link']],
+  ])('with %j offers %j', (overrides, names) => {
+    render(overrides);
+    const shown = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map(
+      (b) => b.className.split(' ')[0],
+    );
+    expect(shown).toEqual(names);
+  });
+
+  it.each([
+    ['facebook', 'shareOnFacebook', ['https://kivano.at/activities/detail/3']],
+    ['twitter', 'shareOnTwitter', ['https://kivano.at/activities/detail/3', 'Mir gefällt diese Aktion!']],
+    ['copy-link', 'copyUrlToClipboard', ['https://kivano.at/activities/detail/3']],
+  ] as const)('%s shares and closes the popover', (name, operation, args) => {
+    render();
+    button(name)!.click();
+    expect(share[operation]).toHaveBeenCalledExactlyOnceWith(...args);
+    expect(dismiss).toHaveBeenCalledOnce();
+  });
+});

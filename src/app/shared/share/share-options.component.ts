@@ -1,0 +1,47 @@
+import { Component, inject, input } from '@angular/core';
+import { PopoverController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { link, logoFacebook, logoTwitter } from 'ionicons/icons';
+
+import { ENVIRONMENT } from '../../core/environment';
+import { ShareService } from './share.service';
+
+/** The share popover of the cards: the enabled social services and copying the link. */
+@Component({
+  selector: 'app-share-options',
+  standalone: false,
+  templateUrl: './share-options.component.html',
+})
+export class ShareOptionsComponent {
+  readonly url = input.required<string>();
+  readonly message = input('');
+
+  private readonly shareService = inject(ShareService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly environment = inject(ENVIRONMENT);
+  protected readonly facebookIntegrationEnabled = this.environment.facebookIntegrationEnabled;
+  protected readonly twitterIntegrationEnabled = this.environment.twitterIntegrationEnabled;
+
+  constructor() {
+    addIcons({ 'logo-facebook': logoFacebook, 'logo-twitter': logoTwitter, link });
+  }
+
+  protected shareOnFacebook(): void {
+    this.shareService.shareOnFacebook(this.url());
+    this.close();
+  }
+
+  protected shareOnTwitter(): void {
+    this.shareService.shareOnTwitter(this.url(), this.message());
+    this.close();
+  }
+
+  protected copyLink(): void {
+    this.shareService.copyUrlToClipboard(this.url());
+    this.close();
+  }
+
+  private close(): void {
+    this.popoverController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,84 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/lazy';
+
+import { ENVIRONMENT } from '../../core/environment';
+import { InfoService } from '../feedback/info.service';
+import { NativeShareAdapter } from './native-share-adapter';
+
+export const FACEBOOK_SHARE_URL = 'https://www.facebook.com/dialog/share';
+export const TWITTER_SHARE_URL = 'https://twitter.com/intent/tweet';
+
+/** Sharing a link: the social services' share dialogs, the native share sheet and the clipboard. */
+@Injectable({ providedIn: 'root' })
+export class ShareService {
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(Platform);
+  private readonly infoService = inject(InfoService);
+  private readonly nativeShare = inject(NativeShareAdapter);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly facebookIntegrationEnabled = this.environment.facebookIntegrationEnabled;
+  private readonly facebookAppId = this.environment.facebookAppId;
+  private readonly twitterIntegrationEnabled = this.environment.twitterIntegrationEnabled;
+  private readonly twitterUsername = this.environment.twitterUsername;
+
+  /** Opens a centred popup window on the address. */
+  static openPopup(url: string, width: number, height: number, view: Window = window): Window | null {
+    const left = view.innerWidth / 2 - width / 2;
+    const top = view.innerHeight / 2 - height / 2;
+    const features = [
+      'menubar=no',
+      'toolbar=no',
+      'resizable=no',
+      'scrollbars=no',
+      `width=${width}`,
+      `height=${height}`,
+      `top=${top}`,
+      `left=${left}`,
+    ].join(',');
+    return view.open(url, '_blank', features);
+  }
+
+  shareOnFacebook(url: string): void {
+    if (!this.facebookIntegrationEnabled) {
+      throw new Error(`Facebook integration is disabled. Cannot share ${url}`);
+    }
+    // Every value is percent-encoded, so an "&" or "#" in the shared address cannot cut the link.
+    const query = `app_id=${encodeURIComponent(this.facebookAppId)}&display=popup&href=${encodeURIComponent(url)}`;
+    ShareService.openPopup(`${FACEBOOK_SHARE_URL}?${query}`, 555, 745, this.view());
+  }
+
+  shareOnTwitter(url: string, text: string): void {
+    if (!this.twitterIntegrationEnabled) {
+      throw new Error(`Twitter integration is disabled. Cannot share ${url}`);
+    }
+    const query =
+      `text=${encodeURIComponent(text)}&url=${encodeURIComponent(url)}` +
+      `&via=${encodeURIComponent(this.twitterUsername)}`;
+    ShareService.openPopup(`${TWITTER_SHARE_URL}?${query}`, 500, 300, this.view());
+  }
+
+  copyUrlToClipboard(url: string): void {
+    const textArea = this.document.createElement('textarea');
+    textArea.value = url;
+    this.document.body.appendChild(textArea);
+    textArea.select();
+    this.document.execCommand('copy');
+    textArea.remove();
+    if (!this.platform.is('android')) {
+      this.infoService.success('Die URL wurde in deine Zwischenablage kopiert');
+    }
+  }
+
+  /** Opens the native share sheet; offered only inside the native shell. */
+  async shareViaNativeDialog(url: string, message: string): Promise<void> {
+    try {
+      await this.nativeShare.share(message, url);
+    } catch (error) {
+      this.infoService.error('Teilen nicht möglich', error);
+    }
+  }
+
+  private view(): Window {
+    return this.document.defaultView ?? window;
+  }
+}

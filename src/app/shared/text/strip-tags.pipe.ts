@@ -1,0 +1,19 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import DOMPurify from 'dompurify';
+
+const purifier = DOMPurify(window);
+
+/** Removes all markup and gives the text between the tags (the content of scripts and styles is dropped). */
+export function stripTags(html: string): string {
+  return (
+    purifier.sanitize(html, { ALLOWED_TAGS: [], ALLOWED_ATTR: [], RETURN_DOM_FRAGMENT: true })?.textContent ??
+    ''
+  );
+}
+
+@Pipe({ name: 'stripTags', standalone: false })
+export class StripTagsPipe implements PipeTransform {
+  transform(html: string | null | undefined): string {
+    return stripTags(html ?? '');
+  }
+}
