@@ -1,0 +1,150 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { AccountRemoval } from './app-api/account-removal';
+import { appApiPlugin, APP_API_PREFIX } from './app-api/app-api.plugin';
+import { profileSeed } from './app-api/profile.seed';
+import { ProfileStore } from './app-api/profile-store';
+import { viewerRoutes } from './app-api/viewer.routes';
+import { DEFAULT_OPTIONS, type ServerOptions } from './config/server-options';
+import { ServerOrigins } from './config/server-origins';
+import { loadTokenSecret } from './config/token-secret';
+import { openDatabase } from './db/database';
+import { Seeder } from './db/seed/seeder';
+import { devPlugin } from './dev/dev.plugin';
+import { FaultInjector } from './dev/fault-injector';
+import { handleApiError, sendNotFound } from './http/api-error';
+import { registerCors } from './http/cors';
+import { registerJsonBodyParser } from './http/json-body-parser';
+import { registerValidatorCompiler } from './http/validator-compiler';
+import { AccountStore } from './identity/account-store';
+import { emulatorActionPlugin } from './identity/emulator-action.plugin';
+import { emulatorAdminPlugin } from './identity/emulator-admin.plugin';
+import { IdTokenService } from './identity/id-token-service';
+import { identitySeed } from './identity/identity.seed';
+import { IdentityService } from './identity/identity-service';
+import { identityToolkitPlugin } from './identity/identity-toolkit.plugin';
+import { OobCodeStore } from './identity/oob-code-store';
+import { PasswordHasher } from './identity/password-hasher';
+import { RefreshTokenStore } from './identity/refresh-token-store';
+import { secureTokenPlugin } from './identity/secure-token.plugin';
+import { Outbox } from './mail/outbox';
+import { AvatarService } from './media/avatar-service';
+import { mediaPlugin } from './media/media.plugin';
+import { PictureStore } from './media/picture-store';
+import { ReportInbox } from './reports/report-inbox';
+import { reportsPlugin } from './reports/reports.plugin';
+import type { ServerContext } from './server-context';
+import { StaticSite } from './static/static-site';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The shared services, for tests and `main.ts`. */
+    context: ServerContext;
+  }
+}
+
+/** The whole local backend as one Fastify instance; the caller listens (or injects). */
+export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance {
+  const options: ServerOptions = { ...DEFAULT_OPTIONS, ...given };
+  const context = createContext(options);
+  const app = Fastify({
+    logger: options.logLevel ? { level: options.logLevel } : false,
+    bodyLimit: 1024 * 1024,
+  });
+  app.decorate('context', context);
+  registerValidatorCompiler(app);
+  registerJsonBodyParser(app);
+  app.setErrorHandler(handleApiError);
+  app.addHook('onListen', async function recordPort() {
+    const address = app.server.address();
+    if (address && typeof address === 'object') context.origins.listening(options.host, address.port);
+  });
+  app.addHook('onClose', async () => context.db.close());
+
+  // One wrapping plugin so that CORS is in place before the fault hook: faulted answers still
+  // carry the CORS headers the browser needs to read them.
+  void app.register(async (root) => {
+    await registerCors(root, context.origins);
+    if (options.local) root.addHook('onRequest', context.faults.hook);
+
+    await root.register(identityToolkitPlugin, { context, prefix: '/identitytoolkit.googleapis.com/v1' });
+    await root.register(secureTokenPlugin, { context, prefix: '/securetoken.googleapis.com/v1' });
+    await root.register(emulatorActionPlugin, { context });
+    await root.register(appApiPlugin, { context, prefix: APP_API_PREFIX, routes: [viewerRoutes] });
+    await root.register(mediaPlugin, { context, prefix: '/media' });
+    if (options.local) {
+      await root.register(emulatorAdminPlugin, { context });
+      await root.register(reportsPlugin, { context });
+      await root.register(devPlugin, { context, prefix: '/__dev' });
+    }
+
+    const site = options.staticDir ? new StaticSite(options.staticDir) : undefined;
+    root.setNotFoundHandler(async (request, reply) => {
+      if (site && (await site.serve(request, reply))) return reply;
+      sendNotFound(request, reply);
+      return reply;
+    });
+  });
+
+  if (options.seed) {
+    app.addHook('onReady', async () => context.seeder.reseed());
+  }
+  return app;
+}
+
+function createContext(options: ServerOptions): ServerContext {
+  const clock = options.clock ?? Date.now;
+  const db = openDatabase(options.dataDir);
+  const origins = new ServerOrigins(options.host, options.port, options.publicOrigin, options.appOrigins);
+  const hasher = new PasswordHasher();
+  const accounts = new AccountStore(db);
+  const refreshTokens = new RefreshTokenStore(db, clock);
+  const oobCodes = new OobCodeStore(db, clock);
+  const secret = loadTokenSecret(options.dataDir, options.identityTokenSecret);
+  const tokens = new IdTokenService(secret, options.projectId, options.tokenLifetimeSeconds, clock);
+  const outbox = new Outbox(db, clock);
+  const identity = new IdentityService({
+    accounts,
+    refreshTokens,
+    oobCodes,
+    tokens,
+    hasher,
+    outbox,
+    origins,
+    clock,
+  });
+  const pictures = new PictureStore(db, clock);
+  const avatars = new AvatarService(pictures);
+  const profiles = new ProfileStore(db, clock);
+  const accountRemoval = new AccountRemoval(db);
+  accountRemoval.register((accountId) => {
+    avatars.delete(profiles.byAccount(accountId)?.avatarPictureId ?? null);
+    profiles.delete(accountId);
+  });
+  // Last: the identity account goes once everything that points at it is gone.
+  accountRemoval.register((accountId) => identity.deleteAccount(accountId));
+
+  const seeder = new Seeder(db);
+  seeder.register(identitySeed(hasher, accounts), profileSeed(accounts, profiles, pictures));
+
+  return {
+    options,
+    clock,
+    db,
+    origins,
+    seeder,
+    hasher,
+    accounts,
+    oobCodes,
+    refreshTokens,
+    tokens,
+    identity,
+    outbox,
+    pictures,
+    avatars,
+    profiles,
+    accountRemoval,
+    faults: new FaultInjector(),
+    reports: new ReportInbox(clock),
+  };
+}

@@ -1,0 +1,8 @@
+import type { Migration } from '../migrator';
+import { identityAccounts } from './0001-identity-accounts';
+import { outbox } from './0002-outbox';
+import { pictures } from './0003-pictures';
+import { appProfiles } from './0004-app-profiles';
+
+/** Every schema change in order; append new ones, never edit an applied one. */
+export const MIGRATIONS: readonly Migration[] = [identityAccounts, outbox, pictures, appProfiles];

@@ -1,0 +1,37 @@
+import type { Db } from '../db/database';
+
+export interface PictureVariant {
+  variant: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** Rendered pictures (all variants of one picture share its id), kept in the database. */
+export class PictureStore {
+  constructor(
+    private readonly db: Db,
+    private readonly clock: () => number,
+  ) {}
+
+  save(id: string, kind: string, variants: readonly PictureVariant[], at = this.clock()): void {
+    const insert = this.db.prepare(
+      'INSERT OR REPLACE INTO pictures (id, kind, variant, content_type, data, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const now = at;
+    this.db.transaction(() => {
+      for (const variant of variants)
+        insert.run(id, kind, variant.variant, variant.contentType, variant.data, now);
+    })();
+  }
+
+  find(id: string, kind: string, variant: string): PictureVariant | undefined {
+    const row = this.db
+      .prepare('SELECT variant, content_type, data FROM pictures WHERE id = ? AND kind = ? AND variant = ?')
+      .get(id, kind, variant) as { variant: string; content_type: string; data: Buffer } | undefined;
+    return row && { variant: row.variant, contentType: row.content_type, data: row.data };
+  }
+
+  delete(id: string): void {
+    this.db.prepare('DELETE FROM pictures WHERE id = ?').run(id);
+  }
+}
