@@ -87,7 +87,10 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
   });
 
   if (options.seed) {
-    app.addHook('onReady', async () => context.seeder.reseed());
+    const seed = options.seed;
+    app.addHook('onReady', async () => {
+      if (seed === 'always' || context.accounts.isEmpty()) await context.seeder.reseed();
+    });
   }
   return app;
 }

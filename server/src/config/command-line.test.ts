@@ -15,7 +15,7 @@ describe('readServerOptions', () => {
     });
     expect(options).toMatchObject({
       local: true,
-      seed: true,
+      seed: 'always',
       staticDir: 'dist/app',
       port: 0,
       dataDir: ':memory:',

@@ -2,13 +2,14 @@ import { DEFAULT_OPTIONS, type ServerOptions } from './server-options';
 
 export class CommandLineError extends Error {}
 
-/** Reads the server options from flags (`--local`, `--seed`, `--static <dir>`) and environment. */
+/** Reads the server options from flags (`--local`, `--seed`, `--seed-if-empty`, `--static <dir>`) and environment. */
 export function readServerOptions(argv: readonly string[], env: NodeJS.ProcessEnv): ServerOptions {
   const options: ServerOptions = { ...DEFAULT_OPTIONS };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--local') options.local = true;
-    else if (arg === '--seed') options.seed = true;
+    else if (arg === '--seed') options.seed = 'always';
+    else if (arg === '--seed-if-empty') options.seed = 'if-empty';
     else if (arg === '--static') {
       const dir = argv[++i];
       if (!dir || dir.startsWith('--')) throw new CommandLineError('--static needs a folder');

@@ -7,8 +7,8 @@ export interface ServerOptions {
   port: number;
   /** Development endpoints (outbox, faults, reseed, reports) on, for loopback callers only. */
   local: boolean;
-  /** Wipe and seed the demo data when the server becomes ready. */
-  seed: boolean;
+  /** Demo data when the server becomes ready: "always" wipes and seeds, "if-empty" seeds a fresh database only. */
+  seed: false | 'always' | 'if-empty';
   /** Folder of a built app to serve, with fallback to its index.html. */
   staticDir?: string;
   /** Origin that links in e-mails and picture addresses use (e.g. a dev server forwarding to us). */

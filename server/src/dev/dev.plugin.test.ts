@@ -20,7 +20,7 @@ const profile = (idToken: string) =>
 
 describe('fault injection', () => {
   it('answers the next count matching requests with the status, then lets requests through', async () => {
-    ({ app } = await startTestServer({ local: true, seed: true }));
+    ({ app } = await startTestServer({ local: true, seed: 'always' }));
     const { idToken } = await signIn(app, 'anna@example.org', DEMO_PASSWORD);
     expect(
       (await addFault({ method: 'GET', path: '/api/app/v1/viewer/profile', count: 2, status: 503 }))
@@ -35,7 +35,7 @@ describe('fault injection', () => {
   });
 
   it('matches prefixes and methods', async () => {
-    ({ app } = await startTestServer({ local: true, seed: true }));
+    ({ app } = await startTestServer({ local: true, seed: 'always' }));
     const { idToken } = await signIn(app, 'anna@example.org', DEMO_PASSWORD);
     await addFault({ method: 'PUT', path: '/api/app/v1/viewer/*', status: 500 });
     expect((await profile(idToken)).statusCode).toBe(200);
@@ -131,7 +131,7 @@ describe('outbox', () => {
 
 describe('reseed', () => {
   it('wipes everything and recreates the same demo data', async () => {
-    ({ app } = await startTestServer({ local: true, seed: true }));
+    ({ app } = await startTestServer({ local: true, seed: 'always' }));
     const anna = await signIn(app, 'anna@example.org', DEMO_PASSWORD);
     const before = (await profile(anna.idToken)).json();
     await app.inject({ method: 'DELETE', url: '/api/app/v1/viewer/profile', headers: bearer(anna.idToken) });

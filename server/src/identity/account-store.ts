@@ -90,6 +90,10 @@ export class AccountStore {
     return this.db.prepare('DELETE FROM identity_accounts WHERE id = ?').run(id).changes > 0;
   }
 
+  isEmpty(): boolean {
+    return this.db.prepare('SELECT 1 FROM identity_accounts LIMIT 1').get() === undefined;
+  }
+
   deleteAll(): void {
     this.db.prepare('DELETE FROM identity_accounts').run();
   }

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { buildServer } from '../../app';
@@ -20,8 +24,8 @@ function dump(db: Db): Record<string, unknown[]> {
 
 describe('seed', () => {
   it('produces the same data in every process and on every rerun', async () => {
-    const first = buildServer({ dataDir: ':memory:', seed: true });
-    const second = buildServer({ dataDir: ':memory:', seed: true });
+    const first = buildServer({ dataDir: ':memory:', seed: 'always' });
+    const second = buildServer({ dataDir: ':memory:', seed: 'always' });
     await Promise.all([first.ready(), second.ready()]);
     const seeded = dump(first.context.db);
     expect(seeded['identity_accounts']).toHaveLength(4);
@@ -35,8 +39,27 @@ describe('seed', () => {
     await Promise.all([first.close(), second.close()]);
   });
 
+  it('with "if-empty" seeds a new database and keeps an existing one', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'kivano-seed-'));
+    try {
+      const first = buildServer({ dataDir, seed: 'if-empty' });
+      await first.ready();
+      expect(first.context.accounts.byEmail('anna@example.org')).toBeDefined();
+      first.context.db.prepare("UPDATE app_profiles SET first_name = 'Kept'").run();
+      await first.close();
+
+      const second = buildServer({ dataDir, seed: 'if-empty' });
+      await second.ready();
+      const names = second.context.db.prepare('SELECT DISTINCT first_name FROM app_profiles').pluck().all();
+      expect(names).toEqual(['Kept']);
+      await second.close();
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('seeds the demo people as described', async () => {
-    const app = buildServer({ dataDir: ':memory:', seed: true });
+    const app = buildServer({ dataDir: ':memory:', seed: 'always' });
     await app.ready();
     const people = ['anna', 'ben', 'clara', 'neu'].map((name) => {
       const account = app.context.accounts.byEmail(`${name}@example.org`)!;
