@@ -1,0 +1,5 @@
+/** The format of an activity ("Format"). */
+export interface ActivityType {
+  readonly id: string;
+  readonly name: string;
+}

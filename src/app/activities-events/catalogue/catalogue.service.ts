@@ -1,0 +1,152 @@
+import { inject } from '@angular/core';
+import { format } from 'date-fns';
+import { Observable, ReplaySubject, defer, distinctUntilChanged, map } from 'rxjs';
+
+import { AppApiHttpClient } from '../../core/api/api-client-tokens';
+import { IdentityMap } from '../../core/cache/identity-map';
+import { EnvironmentService } from '../../core/environment.service';
+import { HydraCollection } from '../../core/model/hydra-collection';
+import { ModelType } from '../../core/model/model-declaration';
+import { fromJson } from '../../core/model/model-conversion';
+import { CommonFilters, RadiusKey } from '../filters/common-filters';
+import { CLOCK } from './clock';
+import { filterPeriodEnd, filterPeriodStart } from './filter-period-dates';
+import { GeoPoint } from './geo-point';
+
+/** One query parameter, before percent-encoding. */
+export type QueryParameter = readonly [name: string, value: string | number];
+
+const COLLECTION_HEADERS = { Accept: 'application/ld+json' };
+const JSON_HEADERS = { Accept: 'application/json' };
+
+const day = (date: Date) => format(date, 'yyyy-MM-dd');
+
+/**
+ * The common part of the activity and event catalogues: filter queries, the identity map that
+ * keeps one shared record per id, the selected item and public links.
+ */
+export abstract class CatalogueService<T extends { id: string }, F extends CommonFilters> {
+  /** What a list result may overwrite on a record already known. */
+  abstract readonly fields: readonly (keyof T & string)[];
+  /** What list requests ask for. */
+  abstract readonly fieldsIncludingNestedFields: readonly string[];
+
+  protected readonly api = inject(AppApiHttpClient);
+  private readonly appUrl = inject(EnvironmentService).environment.appUrl.replace(/\/+$/, '');
+  private readonly now = inject(CLOCK);
+  private readonly identityMap = new IdentityMap<T>();
+  private readonly selected = new ReplaySubject<string | null>(1);
+
+  /** The model of the items. */
+  protected abstract readonly type: ModelType<T>;
+  /** The resource path, which is also the route prefix of the public links ("/activities"). */
+  protected abstract readonly path: string;
+
+  /** Appends the filter query of `filters` to `path`, measured with the radius `radiusKey`. */
+  addFiltersToPath(path: string, filters: F, radiusKey: RadiusKey): string {
+    const query: QueryParameter[] = [
+      ['longitude', filters.longitude],
+      ['latitude', filters.latitude],
+      ['maxDistanceInKm', filters[radiusKey]],
+      ...this.volunteerParameters(filters),
+    ];
+    if (filters.onlyRegistered) {
+      query.push(['onlyRegistered', 1]);
+    }
+    if (filters.period != null) {
+      const now = this.now();
+      query.push(
+        ['from', day(filterPeriodStart(filters.period, now))],
+        ['until', day(filterPeriodEnd(filters.period, now))],
+      );
+    }
+    const type = this.typeParameter(filters);
+    if (type !== null) {
+      query.push(type);
+    }
+    if (filters.entityId != null) {
+      query.push(['entityId', filters.entityId]);
+    }
+    if (filters.region != null) {
+      query.push(['regionId', filters.region]);
+    }
+    if (filters.postalCode != null) {
+      query.push(['postalCode', filters.postalCode]);
+    }
+    return `${path}?${query.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')}`;
+  }
+
+  /** Parameters that only one catalogue knows, right after the position. */
+  protected abstract volunteerParameters(filters: F): QueryParameter[];
+
+  /** The format parameter, or null when no format is chosen. */
+  protected abstract typeParameter(filters: F): QueryParameter | null;
+
+  protected getPage(filters: F, radiusKey: RadiusKey, page: number): Observable<HydraCollection<T>> {
+    // Built on subscription, so that the period dates are those of the request.
+    return defer(() =>
+      this.getList(
+        `${this.addFiltersToPath(this.path, filters, radiusKey)}&page=${page}&fields=${this.requestedFields()}`,
+      ),
+    );
+  }
+
+  /** The first of the viewer's own items, or null. */
+  protected getNextRegistered(): Observable<T | null> {
+    return this.getList(`${this.path}?onlyRegistered=1&pageSize=1&fields=${this.requestedFields()}`).pipe(
+      map((page) => page.items[0] ?? null),
+    );
+  }
+
+  /** The full item; every field of the answer is copied onto the shared record. */
+  protected getItem(id: string): Observable<T> {
+    return this.api
+      .get(this.type, `${this.path}/${encodeURIComponent(id)}`)
+      .pipe(map((item) => this.identityMap.merge(item)));
+  }
+
+  /** Map points are plain values, not merged. */
+  protected getGeoPoints(filters: F, radiusKey: RadiusKey): Observable<GeoPoint[]> {
+    return defer(() =>
+      this.api.get<GeoPoint[]>(null, this.addFiltersToPath(`${this.path}/geo-points`, filters, radiusKey), {
+        headers: JSON_HEADERS,
+      }),
+    );
+  }
+
+  /** The shared record of an id, if it was ever loaded. */
+  protected knownItem(id: string): T | undefined {
+    return this.identityMap.get(id);
+  }
+
+  protected setSelected(id: string | null): void {
+    this.selected.next(id);
+  }
+
+  protected getSelected(): Observable<string | null> {
+    return this.selected.pipe(distinctUntilChanged());
+  }
+
+  protected generateUrl(item: Pick<T, 'id'>): string {
+    return `${this.appUrl}${this.path}/detail/${encodeURIComponent(item.id)}`;
+  }
+
+  private getList(path: string): Observable<HydraCollection<T>> {
+    return this.api.get(HydraCollection, path, { headers: COLLECTION_HEADERS }).pipe(
+      map((collection) => {
+        const page = collection as HydraCollection<unknown> as HydraCollection<T>;
+        page.items = collection.items.map((item) => this.identityMap.merge(this.toModel(item), this.fields));
+        return page;
+      }),
+    );
+  }
+
+  /** Members without their "@type" arrive as plain records. */
+  private toModel(item: unknown): T {
+    return item instanceof this.type ? item : fromJson(this.type, item);
+  }
+
+  private requestedFields(): string {
+    return this.fieldsIncludingNestedFields.join(',');
+  }
+}

@@ -1,0 +1,117 @@
+import { Injectable } from '@angular/core';
+import { Observable, map, tap } from 'rxjs';
+
+import { HydraCollection } from '../../core/model/hydra-collection';
+import { RadiusKey } from '../filters/common-filters';
+import { EventFilters } from '../filters/event-filters';
+import { CatalogueService, QueryParameter } from './catalogue.service';
+import { Event } from './event';
+import { EventRegistration } from './event-registration';
+import { GeoPoint } from './geo-point';
+
+const FIELDS = [
+  'id',
+  'title',
+  'image',
+  'place',
+  'eventType',
+  'startTime',
+  'endTime',
+  'numberOfAttendees',
+  'maximumNumberOfAttendees',
+  'entity',
+  'registration',
+  'registrationOpen',
+  'distanceInKm',
+  'featured',
+] as const satisfies readonly (keyof Event)[];
+
+const JSON_HEADERS = { Accept: 'application/json' };
+
+/** Reads events and registers the viewer; every event it hands out is the one shared record of its id. */
+@Injectable({ providedIn: 'root' })
+export class EventService extends CatalogueService<Event, EventFilters> {
+  readonly fields = FIELDS;
+  readonly fieldsIncludingNestedFields = [...FIELDS, 'name', 'numberOfGuests', 'notes', 'source'] as const;
+
+  protected readonly type = Event;
+  protected readonly path = '/events';
+
+  /** One page of events, measured with the list or the map radius of `filters`. */
+  getEvents(filters: EventFilters, radiusKey: RadiusKey, page = 1): Observable<HydraCollection<Event>> {
+    return this.getPage(filters, radiusKey, page);
+  }
+
+  /** The first event the viewer has registered for, or null. */
+  getNextRegisteredEvent(): Observable<Event | null> {
+    return this.getNextRegistered();
+  }
+
+  getEvent(id: string): Observable<Event> {
+    return this.getItem(id);
+  }
+
+  getEventGeoPoints(filters: EventFilters, radiusKey: RadiusKey): Observable<GeoPoint[]> {
+    return this.getGeoPoints(filters, radiusKey);
+  }
+
+  setSelectedEvent(id: string | null): void {
+    this.setSelected(id);
+  }
+
+  /** The selected id; replays the latest and skips repeats. */
+  getSelectedEvent(): Observable<string | null> {
+    return this.getSelected();
+  }
+
+  generateEventUrl(event: Pick<Event, 'id'>): string {
+    return this.generateUrl(event);
+  }
+
+  registerForEvent(eventId: string, registration: EventRegistration): Observable<EventRegistration> {
+    return this.api
+      .post<EventRegistration>(null, this.registrationPath(eventId), this.body(registration), {
+        headers: JSON_HEADERS,
+      })
+      .pipe(tap((answer) => this.storeRegistration(eventId, answer)));
+  }
+
+  changeEventRegistration(eventId: string, registration: EventRegistration): Observable<EventRegistration> {
+    return this.api
+      .put<EventRegistration>(null, this.registrationPath(eventId), this.body(registration), {
+        headers: JSON_HEADERS,
+      })
+      .pipe(tap((answer) => this.storeRegistration(eventId, answer)));
+  }
+
+  /** Leaves the shared record alone: the caller clears its `registration`. */
+  unregisterFromEvent(eventId: string): Observable<void> {
+    return this.api
+      .delete(null, this.registrationPath(eventId), { headers: JSON_HEADERS })
+      .pipe(map(() => undefined));
+  }
+
+  protected override volunteerParameters(): QueryParameter[] {
+    return [];
+  }
+
+  protected override typeParameter(filters: EventFilters): QueryParameter | null {
+    return filters.eventTypeId != null ? ['eventTypeId', filters.eventTypeId] : null;
+  }
+
+  private registrationPath(eventId: string): string {
+    return `${this.path}/${encodeURIComponent(eventId)}/registration`;
+  }
+
+  private body(registration: EventRegistration): EventRegistration {
+    return { numberOfGuests: registration.numberOfGuests, notes: registration.notes };
+  }
+
+  /** Only events that were loaded before take the answer; others are not stored. */
+  private storeRegistration(eventId: string, answer: EventRegistration): void {
+    const event = this.knownItem(eventId);
+    if (event) {
+      event.registration = answer;
+    }
+  }
+}

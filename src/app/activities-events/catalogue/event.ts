@@ -1,0 +1,52 @@
+import { Place } from '../../account/place';
+import { Entity } from '../../core/model/entity';
+import { dateTime, nested } from '../../core/model/field-converters';
+import { HydraCollection } from '../../core/model/hydra-collection';
+import { Image } from '../../core/model/image';
+import { jsonModel } from '../../core/model/model-declaration';
+import { EventRegistration } from './event-registration';
+import { EventType } from './event-type';
+
+/** One event. */
+export class Event {
+  static readonly json = jsonModel<Event>({
+    fields: {
+      image: { convert: nested(Image) },
+      startTime: { convert: dateTime },
+      endTime: { convert: dateTime },
+      registrationDeadline: { convert: dateTime },
+    },
+  });
+
+  id!: string;
+  title!: string;
+  /** HTML; loaded with the detail only. */
+  text?: string;
+  /** Variants "1000x750" and "500x375". */
+  image?: Image;
+  place!: Place;
+  eventType!: EventType;
+  entity?: Entity;
+  startTime!: Date;
+  endTime!: Date;
+  /** Registered people including their guests. */
+  numberOfAttendees!: number;
+  /** Capacity; 0 or absent means unlimited. */
+  maximumNumberOfAttendees?: number;
+  /** The viewer's own registration; null when not registered. */
+  registration!: EventRegistration | null;
+  registrationOpen!: boolean;
+  registrationDeadline?: Date | null;
+  registrationDeadlineReached?: boolean;
+  guestsPossible?: boolean;
+  canceled?: boolean;
+  distanceInKm?: number;
+  featured!: boolean;
+
+  /** Negative when the event is overbooked. */
+  get freeSpots(): number {
+    return (this.maximumNumberOfAttendees ?? 0) - (this.numberOfAttendees ?? 0);
+  }
+}
+
+HydraCollection.memberTypes.register('Event', Event);

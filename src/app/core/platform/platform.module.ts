@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { PlatformDirective } from './platform.directive';
+
+@NgModule({
+  declarations: [PlatformDirective],
+  exports: [PlatformDirective],
+})
+export class PlatformModule {}

@@ -1,0 +1,9 @@
+import { Provider } from '@angular/core';
+import { Platform as IonicPlatform } from '@ionic/angular/lazy';
+
+import { Platform } from './platform';
+
+/** Makes every reader of the UI kit's platform service get the app's `Platform`. */
+export function providePlatform(): Provider[] {
+  return [{ provide: IonicPlatform, useExisting: Platform }];
+}
