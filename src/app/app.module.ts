@@ -5,15 +5,30 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
-import { ENVIRONMENT } from './core/environment';
+import { CoreModule } from './core/core.module';
+import { providePlatform } from './core/platform/provide-platform';
+import { provideTranslations } from './core/translations/provide-translations';
+import { AppRoutingModule } from './layout/app-routing.module';
+import { LayoutModule } from './layout/layout.module';
+import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
+import { SharedModule } from './shared/shared.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' })],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ mode: 'md' }),
+    AppRoutingModule,
+    CoreModule,
+    SharedModule,
+    LayoutModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
-    { provide: ENVIRONMENT, useValue: environment },
+    providePlatform(),
+    provideTranslations(),
+    provideStrictRouteReuse(),
     { provide: LOCALE_ID, useValue: environment.language },
   ],
   bootstrap: [AppComponent],

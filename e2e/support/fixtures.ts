@@ -1,0 +1,47 @@
+import { test as base, expect, Page } from '@playwright/test';
+
+import { Backend } from './backend';
+
+export const DEMO_PASSWORD = 'Kivano-Demo-1';
+
+interface WorkerFixtures {
+  backend: Backend;
+}
+
+interface TestFixtures {
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backend = await Backend.start();
+      await use(backend);
+      await backend.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backend }, use) => {
+    await use(backend.url);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('response', (response) => {
+      if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+    });
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Waits until the app has booted: the platform class is on the document. */
+export async function waitForBoot(page: Page): Promise<void> {
+  await expect(page.locator('html')).toHaveClass(/bx-plt-(mobile|desktop)/);
+}

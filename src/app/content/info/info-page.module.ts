@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+
+/** "/info": a placeholder screen until the real one is built. */
+@NgModule({
+  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes({ title: 'Info' }))],
+})
+export class InfoPageModule {}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+
+/** "/terms-of-use": a placeholder screen until the real one is built. */
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild(placeholderRoutes({ title: 'Nutzungsbedingungen' })),
+  ],
+})
+export class TermsOfUsePageModule {}

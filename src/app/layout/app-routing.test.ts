@@ -1,0 +1,186 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Route, Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { MenuController, NavController, PopoverController } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { AuthenticationService } from '../account/authentication.service';
+import { Profile } from '../account/profile';
+import { ProfileService } from '../account/profile.service';
+import { ENVIRONMENT } from '../core/environment';
+import { setWindowWidth } from '../core/platform/testing/window-width';
+import { routes } from './app-routing.module';
+import { LayoutModule } from './layout.module';
+import { provideStrictRouteReuse } from './strict-route-reuse-strategy';
+import { FakeAuthenticationService, viewer } from './testing/fake-authentication-service';
+
+type SignIn = 'signed out' | 'unverified' | 'verified';
+
+async function start(state: SignIn) {
+  setWindowWidth(1400);
+  const authentication = new FakeAuthenticationService();
+  TestBed.configureTestingModule({
+    imports: [LayoutModule],
+    providers: [
+      provideRouter(routes),
+      provideStrictRouteReuse(),
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: AuthenticationService, useValue: authentication },
+      {
+        provide: ProfileService,
+        useValue: {
+          getProfile: () => of(new Profile({ firstName: 'Anna', emailVerified: state === 'verified' })),
+        },
+      },
+      { provide: MenuController, useValue: { enable: vi.fn(() => Promise.resolve()), close: vi.fn() } },
+      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  authentication.report(state === 'signed out' ? null : viewer(state === 'verified'));
+  const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
+  const harness = await RouterTestingHarness.create();
+  const settle = async () => {
+    await TestBed.inject(Router).navigated;
+    await vi.waitFor(() => expect(TestBed.inject(Router).getCurrentNavigation()).toBeNull());
+    harness.detectChanges();
+  };
+  const open = async (url: string) => {
+    await harness.navigateByUrl(url);
+    await settle();
+    return TestBed.inject(Location).path();
+  };
+  return { harness, authentication, navigateRoot, open };
+}
+
+describe('the route table', () => {
+  afterEach(() => setWindowWidth(1024));
+
+  it('keeps its areas in order, with the split pane after "events" and before "notifications"', () => {
+    const paths = (list: readonly Route[] | undefined) => (list ?? []).map((route) => route.path);
+    const frame = routes.find((route) => route.path === '' && route.children)!;
+    const splitPane = frame.children!.find((route) => route.path === '')!;
+    expect(paths(routes)).toEqual([
+      'terms-of-use',
+      'imprint',
+      'about',
+      'info',
+      'licenses',
+      'login',
+      'password',
+      'reset-password',
+      'registration',
+      'verify-email',
+      'logout',
+      '',
+      '**',
+    ]);
+    expect(paths(frame.children)).toEqual([
+      'change-email',
+      'change-password',
+      'profile',
+      'edit-home',
+      'activities',
+      'settings',
+      'events',
+      '',
+      'notifications',
+    ]);
+    expect(paths(splitPane.children)).toEqual([
+      '',
+      'faq',
+      'news',
+      'press-releases',
+      'links',
+      'badges',
+      'my-briefing',
+      'social',
+      'toolbox',
+      'heroes',
+      'messages-of-the-day',
+      'walls',
+    ]);
+  });
+
+  it('opens "/" signed in and verified as "/my-briefing" inside both layouts', async () => {
+    const { open, harness } = await start('verified');
+    expect(await open('/')).toBe('/my-briefing');
+    const layout = harness.routeNativeElement!;
+    expect(layout.tagName).toBe('APP-GLOBAL-MENU-LAYOUT');
+    expect(layout.querySelector('app-split-pane-layout app-placeholder-page')).not.toBeNull();
+    expect(layout.querySelector('.global-header')).not.toBeNull();
+  });
+
+  it('sends "/events" signed out to "/login" and remembers "/events"', async () => {
+    const { open, authentication, navigateRoot } = await start('signed out');
+    expect(await open('/events')).toBe('/login');
+    expect(authentication.redirectUrl).toBe('/events');
+    expect(navigateRoot).toHaveBeenCalledWith('/login');
+  });
+
+  it('sends "/activities" signed in but unverified to "/verify-email"', async () => {
+    const { open } = await start('unverified');
+    expect(await open('/activities')).toBe('/verify-email');
+  });
+
+  it('sends "/login" signed in to "/" and on to "/my-briefing"', async () => {
+    const { open, navigateRoot } = await start('verified');
+    expect(await open('/login')).toBe('/my-briefing');
+    expect(navigateRoot).toHaveBeenCalledWith('/');
+  });
+
+  it('sends a path that matches nothing to "/" and on to "/my-briefing"', async () => {
+    const { open } = await start('verified');
+    expect(await open('/no/such/screen')).toBe('/my-briefing');
+  });
+
+  it.each([
+    [
+      'signed out',
+      [
+        '/terms-of-use',
+        '/imprint',
+        '/about',
+        '/info',
+        '/licenses',
+        '/login',
+        '/password',
+        '/reset-password',
+        '/registration',
+      ],
+    ],
+    ['unverified', ['/verify-email', '/logout']],
+    [
+      'verified',
+      [
+        '/change-email',
+        '/change-password',
+        '/profile',
+        '/edit-home',
+        '/activities',
+        '/settings',
+        '/events',
+        '/faq',
+        '/news',
+        '/press-releases',
+        '/links',
+        '/badges',
+        '/my-briefing',
+        '/social',
+        '/toolbox',
+        '/heroes',
+        '/messages-of-the-day',
+        '/walls/45cc9dbe-6730-4b49-91ab-6bd6f5873b53',
+        '/notifications',
+      ],
+    ],
+  ] as const)('resolves every area a user %s may enter', async (state, urls) => {
+    const { open } = await start(state);
+    for (const url of urls) {
+      expect(await open(url)).toBe(url);
+    }
+  });
+});

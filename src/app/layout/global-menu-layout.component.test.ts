@@ -1,0 +1,126 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { PopoverController } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { AuthenticationService } from '../account/authentication.service';
+import { Profile } from '../account/profile';
+import { ProfileService } from '../account/profile.service';
+import { setWindowWidth } from '../core/platform/testing/window-width';
+import { CAMPAIGN_SLOGANS } from './campaign-slogans';
+import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
+import { LayoutModule } from './layout.module';
+import { FakeAuthenticationService } from './testing/fake-authentication-service';
+import { TitleService } from './title.service';
+
+function createLayout(width: number) {
+  setWindowWidth(width);
+  const authentication = new FakeAuthenticationService();
+  let profiles = new Subject<Profile>();
+  const getProfile = vi.fn(() => profiles.asObservable());
+  const handleError = vi.fn();
+  TestBed.configureTestingModule({
+    imports: [LayoutModule],
+    providers: [
+      provideRouter([]),
+      { provide: AuthenticationService, useValue: authentication },
+      { provide: ProfileService, useValue: { getProfile } },
+      { provide: ErrorHandler, useValue: { handleError } },
+      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: CAMPAIGN_SLOGANS, useValue: ['Erster Slogan', 'Zweiter Slogan', 'Dritter Slogan'] },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  const fixture = TestBed.createComponent(GlobalMenuLayoutComponent);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    element,
+    authentication,
+    getProfile,
+    handleError,
+    titles: TestBed.inject(TitleService),
+    deliverProfile: () => profiles.next(new Profile({ firstName: 'Anna' })),
+    failProfile: () => {
+      profiles.error(new Error('503'));
+      profiles = new Subject<Profile>();
+    },
+    spinner: () => element.querySelector('app-spinner'),
+    refresh: () => fixture.detectChanges(),
+  };
+}
+
+describe('GlobalMenuLayoutComponent', () => {
+  afterEach(() => {
+    setWindowWidth(1024);
+    vi.restoreAllMocks();
+  });
+
+  it('shows a randomly picked slogan under the spinner while loading', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const { spinner } = createLayout(1400);
+    expect(spinner()?.textContent?.trim()).toBe('Zweiter Slogan');
+  });
+
+  it('ends loading when the profile for the token arrives, asked with "cache-first"', () => {
+    const layout = createLayout(1400);
+    layout.authentication.reportToken('token-anna');
+    layout.refresh();
+    expect(layout.getProfile).toHaveBeenCalledWith('cache-first');
+    expect(layout.spinner()).not.toBeNull();
+    layout.deliverProfile();
+    layout.refresh();
+    expect(layout.spinner()).toBeNull();
+    expect(layout.element.querySelector('ion-router-outlet')).not.toBeNull();
+  });
+
+  it('ends loading at once without a token and does not load again on a later token', () => {
+    const layout = createLayout(1400);
+    layout.authentication.reportToken(null);
+    layout.refresh();
+    expect(layout.spinner()).toBeNull();
+    layout.authentication.reportToken('token-anna');
+    layout.refresh();
+    expect(layout.spinner()).toBeNull();
+  });
+
+  it('keeps loading when the profile fails, reports it, and ends with the profile of a later token', () => {
+    const layout = createLayout(1400);
+    layout.authentication.reportToken('token-anna');
+    layout.failProfile();
+    layout.refresh();
+    expect(layout.spinner()).not.toBeNull();
+    expect(layout.handleError).toHaveBeenCalledWith(new Error('503'));
+    layout.authentication.reportToken('token-anna-2');
+    layout.deliverProfile();
+    layout.refresh();
+    expect(layout.spinner()).toBeNull();
+  });
+
+  it('frames the screen on the desktop with header (menu button, latest title, user menu) and footer', () => {
+    const layout = createLayout(1400);
+    layout.authentication.reportToken(null);
+    layout.titles.setGlobalMenuTitle('Mein Briefing');
+    layout.titles.setTitles('FAQ');
+    layout.refresh();
+    const toolbar = layout.element.querySelector('ion-header ion-toolbar')!;
+    expect(toolbar.getAttribute('color')).toBe('primary');
+    expect(toolbar.querySelector('ion-menu-button')?.getAttribute('aria-label')).toBe('Menü öffnen');
+    expect(toolbar.querySelector('ion-title')?.textContent).toBe('FAQ');
+    expect(toolbar.querySelector('ion-buttons[slot="end"] app-user-menu-button')).not.toBeNull();
+    expect(layout.element.querySelector('app-footer')).not.toBeNull();
+    expect(layout.element.querySelector('ion-router-outlet')?.classList).toContain('between-bars');
+  });
+
+  it('shows the screen alone on a phone', () => {
+    const layout = createLayout(400);
+    layout.authentication.reportToken(null);
+    layout.refresh();
+    expect(layout.element.querySelector('ion-header')).toBeNull();
+    expect(layout.element.querySelector('app-footer')).toBeNull();
+    expect(layout.element.querySelector('ion-router-outlet')?.classList).not.toContain('between-bars');
+  });
+});

@@ -1,0 +1,56 @@
+import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, catchError, map, of, switchMap, take } from 'rxjs';
+
+import { AuthenticationService } from '../account/authentication.service';
+import { ProfileService } from '../account/profile.service';
+import { Platform } from '../core/platform/platform';
+import { CAMPAIGN_SLOGANS } from './campaign-slogans';
+import { TitleService } from './title.service';
+
+/**
+ * The frame of every signed-in screen: on the desktop a header bar and the footer around the
+ * screen, on a phone the screen alone. A spinner shows until the viewer's profile is there.
+ */
+@Component({
+  selector: 'app-global-menu-layout',
+  standalone: false,
+  templateUrl: './global-menu-layout.component.html',
+  styleUrl: './global-menu-layout.component.scss',
+})
+export class GlobalMenuLayoutComponent {
+  private readonly authentication = inject(AuthenticationService);
+  private readonly profiles = inject(ProfileService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  protected readonly desktop = inject(Platform).is('desktop');
+  protected readonly slogan = pickAtRandom(inject(CAMPAIGN_SLOGANS));
+  protected readonly title$ = inject(TitleService).getGlobalMenuTitle();
+  protected readonly loaded = signal(false);
+
+  constructor() {
+    this.authentication
+      .getIdToken()
+      .pipe(
+        switchMap((token) => (token ? this.profileArrives() : of(true))),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.loaded.set(true));
+  }
+
+  private profileArrives() {
+    return this.profiles.getProfile('cache-first').pipe(
+      map(() => true),
+      // Without a profile the spinner stays; a later token may bring one.
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return EMPTY;
+      }),
+    );
+  }
+}
+
+function pickAtRandom(slogans: readonly string[]): string {
+  return slogans[Math.floor(Math.random() * slogans.length)] ?? '';
+}

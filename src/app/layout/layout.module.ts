@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../shared/shared.module';
+import { FooterComponent } from './footer.component';
+import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
+import { LegalBarComponent } from './legal-bar.component';
+import { MenuComponent } from './menu.component';
+import { SplitPaneLayoutComponent } from './split-pane-layout.component';
+import { UserMenuButtonComponent } from './user-menu-button.component';
+import { UserMenuOptionsComponent } from './user-menu-options.component';
+
+const COMPONENTS = [
+  GlobalMenuLayoutComponent,
+  SplitPaneLayoutComponent,
+  MenuComponent,
+  UserMenuButtonComponent,
+  UserMenuOptionsComponent,
+  FooterComponent,
+  LegalBarComponent,
+];
+
+/** The layouts, the side and user menus, the footer and the legal bar. */
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [SharedModule],
+  exports: COMPONENTS,
+})
+export class LayoutModule {}

@@ -1,0 +1,60 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { MenuController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import {
+  bulb,
+  calendar,
+  chatbubbles,
+  checkmarkCircle,
+  hammer,
+  informationCircle,
+  mail,
+  people,
+  ribbon,
+  rocket,
+  trophy,
+} from 'ionicons/icons';
+
+import { ENVIRONMENT } from '../core/environment';
+import { Platform } from '../core/platform/platform';
+import { MenuEntry, menuEntries } from './menu-entry';
+
+addIcons({
+  'checkmark-circle': checkmarkCircle,
+  people,
+  chatbubbles,
+  rocket,
+  calendar,
+  bulb,
+  ribbon,
+  trophy,
+  hammer,
+  mail,
+  'information-circle': informationCircle,
+});
+
+/** The side menu: logo and entries, in the sliding menu or beside the content ("static"). */
+@Component({
+  selector: 'app-menu',
+  standalone: false,
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+})
+export class MenuComponent {
+  readonly mode = input<'sliding' | 'static'>('sliding');
+
+  private readonly menuController = inject(MenuController);
+  private readonly feedbackEmail = inject(ENVIRONMENT).feedbackEmail;
+
+  // The form is decided once, when the menu is created.
+  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly entries = computed<MenuEntry[]>(() =>
+    menuEntries(this.mode(), this.mobile, this.feedbackEmail),
+  );
+
+  protected entryChosen(): void {
+    if (this.mode() === 'sliding') {
+      void this.menuController.close();
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { Routes } from '@angular/router';
+
+import { SharedModule } from '../shared/shared.module';
+import { LayoutModule } from './layout.module';
+import { PlaceholderPageComponent } from './placeholder-page.component';
+import { PlaceholderPageData } from './placeholder-page-data';
+
+/** The routes of an area whose screen is not built yet: the placeholder at the area's root. */
+export function placeholderRoutes(data: PlaceholderPageData, path = ''): Routes {
+  return [{ path, component: PlaceholderPageComponent, data }];
+}
+
+/** Declares the placeholder screen that areas show until their own screens exist. */
+@NgModule({
+  declarations: [PlaceholderPageComponent],
+  imports: [SharedModule, LayoutModule],
+  exports: [PlaceholderPageComponent],
+})
+export class PlaceholderPageModule {}

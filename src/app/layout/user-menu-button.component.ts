@@ -1,0 +1,42 @@
+import { Component, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { personCircle } from 'ionicons/icons';
+import { map } from 'rxjs';
+
+import { ProfileService } from '../account/profile.service';
+import { ImageSize } from '../core/model/image-size';
+import { Platform } from '../core/platform/platform';
+import { UserMenuOptionsComponent } from './user-menu-options.component';
+
+addIcons({ 'person-circle': personCircle });
+
+/** The viewer's avatar (and on the desktop their name); opens the user menu. */
+@Component({
+  selector: 'app-user-menu-button',
+  standalone: false,
+  templateUrl: './user-menu-button.component.html',
+  styleUrl: './user-menu-button.component.scss',
+})
+export class UserMenuButtonComponent {
+  private readonly popoverController = inject(PopoverController);
+
+  protected readonly desktop = inject(Platform).is('desktop');
+  protected readonly viewer$ = inject(ProfileService)
+    .getProfile('cache-only')
+    .pipe(
+      map((profile) => ({
+        fullName: profile.fullName,
+        avatarUrl: profile.avatar?.get(ImageSize.MEDIUM, ImageSize.SMALL) ?? null,
+      })),
+    );
+
+  protected async openMenu(event: Event): Promise<void> {
+    const popover = await this.popoverController.create({
+      component: UserMenuOptionsComponent,
+      event,
+      translucent: true,
+    });
+    await popover.present();
+  }
+}

@@ -1,0 +1,40 @@
+import { Component, inject } from '@angular/core';
+import { NavController, PopoverController } from '@ionic/angular/lazy';
+
+import { AuthenticationService } from '../account/authentication.service';
+import { ENVIRONMENT } from '../core/environment';
+
+interface UserMenuEntry {
+  readonly label: string;
+  readonly target: string;
+}
+
+/** The user menu in its popover: the account screens and sign-out. */
+@Component({
+  selector: 'app-user-menu-options',
+  standalone: false,
+  templateUrl: './user-menu-options.component.html',
+})
+export class UserMenuOptionsComponent {
+  private readonly popoverController = inject(PopoverController);
+  private readonly navController = inject(NavController);
+  private readonly authentication = inject(AuthenticationService);
+
+  protected readonly entries: readonly UserMenuEntry[] = [
+    { label: 'Mein Profil', target: '/profile' },
+    ...(inject(ENVIRONMENT).notificationsEnabled ? [{ label: 'Einstellungen', target: '/settings' }] : []),
+    { label: 'E-Mail ändern', target: '/change-email' },
+    { label: 'Passwort ändern', target: '/change-password' },
+  ];
+
+  protected open(entry: UserMenuEntry): void {
+    void this.popoverController.dismiss();
+    void this.navController.navigateForward(entry.target);
+  }
+
+  protected signOut(): void {
+    // Runs without a subscriber and ends on "/login"; a failure is reported inside.
+    this.authentication.signOut();
+    void this.popoverController.dismiss();
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+
+/** "/notifications": a placeholder screen until the real one is built. */
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild(
+      placeholderRoutes({
+        title: 'Benachrichtigungen',
+        globalMenuTitle: 'Benachrichtigungen',
+        menu: 'enable',
+      }),
+    ),
+  ],
+})
+export class NotificationListPageModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+
+/** "/settings": a placeholder screen until the real one is built. */
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild(
+      placeholderRoutes({ title: 'Einstellungen', globalMenuTitle: 'Einstellungen', menu: 'enable' }),
+    ),
+  ],
+})
+export class SettingsPageModule {}

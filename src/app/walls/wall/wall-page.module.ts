@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+
+/** "/walls/{wallId}": a placeholder screen until the real one is built. */
+@NgModule({
+  imports: [
+    PlaceholderPageModule,
+    RouterModule.forChild(
+      placeholderRoutes({ title: 'Community', globalMenuTitle: 'Community', menu: 'disable' }, ':wallId'),
+    ),
+  ],
+})
+export class WallPageModule {}
