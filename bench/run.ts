@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { measureFirstScreen } from './first-screen';
+import { benchMapController } from './map-controller';
 
 const BUDGET_KB = 250;
 
@@ -9,21 +10,33 @@ function kb(bytes: number): string {
   return (bytes / 1024).toFixed(1);
 }
 
-const build = spawnSync(
-  'npx',
-  ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/bench'],
-  {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const firstScreen = measureFirstScreen('dist/bench/browser');
-console.log('First-screen transfer (gzip, level 9) of the production build:');
-for (const file of firstScreen.files)
-  console.log(
-    `  ${file.file.padEnd(40)} ${kb(file.raw).padStart(8)} KB raw  ${kb(file.gzip).padStart(7)} KB gzip`,
+function firstScreen(): string[] {
+  const build = spawnSync(
+    'npx',
+    ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/bench'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
   );
-console.log(
-  `  total ${kb(firstScreen.totalGzip)} KB of ${BUDGET_KB} KB budget (${((firstScreen.totalGzip / 1024 / BUDGET_KB) * 100).toFixed(0)} %)`,
-);
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const measured = measureFirstScreen('dist/bench/browser');
+  return [
+    'First-screen transfer (gzip, level 9) of the production build:',
+    ...measured.files.map(
+      (file) =>
+        `  ${file.file.padEnd(40)} ${kb(file.raw).padStart(8)} KB raw  ${kb(file.gzip).padStart(7)} KB gzip`,
+    ),
+    `  total ${kb(measured.totalGzip)} KB of ${BUDGET_KB} KB budget (${((measured.totalGzip / 1024 / BUDGET_KB) * 100).toFixed(0)} %)`,
+  ];
+}
+
+async function main(): Promise<void> {
+  for (const line of firstScreen()) console.log(line);
+  console.log('');
+  for (const line of await benchMapController()) console.log(line);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -11,7 +11,6 @@ import { provideTranslations } from './core/translations/provide-translations';
 import { AppRoutingModule } from './layout/app-routing.module';
 import { LayoutModule } from './layout/layout.module';
 import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
-import { SharedModule } from './shared/shared.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -20,7 +19,6 @@ import { SharedModule } from './shared/shared.module';
     IonicModule.forRoot({ mode: 'md' }),
     AppRoutingModule,
     CoreModule,
-    SharedModule,
     LayoutModule,
   ],
   providers: [

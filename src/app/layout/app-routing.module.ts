@@ -34,19 +34,21 @@ export const routes: Routes = [
     path: 'login',
     canMatch: [signedOutOnLoad],
     loadChildren: () =>
-      import('../account/login/login-step1-page.module').then((m) => m.LoginStep1PageModule),
+      import('../account/login/login-step1/login-step1-page.module').then((m) => m.LoginStep1PageModule),
   },
   {
     path: 'password',
     canMatch: [signedOutOnLoad],
     loadChildren: () =>
-      import('../account/login/login-step2-page.module').then((m) => m.LoginStep2PageModule),
+      import('../account/login/login-step2/login-step2-page.module').then((m) => m.LoginStep2PageModule),
   },
   {
     path: 'reset-password',
     canMatch: [signedOutOnLoad],
     loadChildren: () =>
-      import('../account/reset-password/reset-password-page.module').then((m) => m.ResetPasswordPageModule),
+      import('../account/login/reset-password/reset-password-page.module').then(
+        (m) => m.ResetPasswordPageModule,
+      ),
   },
   {
     path: 'registration',
@@ -58,12 +60,12 @@ export const routes: Routes = [
     path: 'verify-email',
     canMatch: [signedInOnLoad],
     loadChildren: () =>
-      import('../account/verify-email/verify-email-page.module').then((m) => m.VerifyEmailPageModule),
+      import('../account/login/verify-email/verify-email-page.module').then((m) => m.VerifyEmailPageModule),
   },
   {
     path: 'logout',
     canMatch: [signedInOnLoad],
-    loadChildren: () => import('../account/logout/logout-page.module').then((m) => m.LogoutPageModule),
+    loadChildren: () => import('../account/login/logout/logout-page.module').then((m) => m.LogoutPageModule),
   },
   {
     path: '',
@@ -73,12 +75,14 @@ export const routes: Routes = [
       {
         path: 'change-email',
         loadChildren: () =>
-          import('../account/change-email/change-email-page.module').then((m) => m.ChangeEmailPageModule),
+          import('../account/change-credentials/change-email/change-email-page.module').then(
+            (m) => m.ChangeEmailPageModule,
+          ),
       },
       {
         path: 'change-password',
         loadChildren: () =>
-          import('../account/change-password/change-password-page.module').then(
+          import('../account/change-credentials/change-password/change-password-page.module').then(
             (m) => m.ChangePasswordPageModule,
           ),
       },

@@ -1,9 +1,11 @@
 import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { MenuController, NavController, PopoverController } from '@ionic/angular/lazy';
-import { TranslateService } from '@ngx-translate/core';
+import { MenuController, ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -11,6 +13,8 @@ import { AuthenticationService } from '../account/authentication.service';
 import { Profile } from '../account/profile';
 import { ProfileService } from '../account/profile.service';
 import { ENVIRONMENT } from '../core/environment';
+import { provideApiClients } from '../core/api/api-providers';
+import { provideLogger } from '../core/logger/provide-logger';
 import { setWindowWidth } from '../core/platform/testing/window-width';
 import { routes } from './app-routing.module';
 import { LayoutModule } from './layout.module';
@@ -37,7 +41,14 @@ async function start(state: SignIn) {
       },
       { provide: MenuController, useValue: { enable: vi.fn(() => Promise.resolve()), close: vi.fn() } },
       { provide: PopoverController, useValue: { create: vi.fn() } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      // What the real screens behind the routes need, without a network.
+      // The password dialog of the credential screens stays open.
+      { provide: ModalController, useValue: { create: vi.fn(() => new Promise(() => undefined)) } },
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideApiClients(),
+      provideTranslateService(),
+      provideLogger(),
     ],
   });
   authentication.report(state === 'signed out' ? null : viewer(state === 'verified'));
@@ -147,9 +158,9 @@ describe('the route table', () => {
         '/info',
         '/licenses',
         '/login',
-        '/password',
-        '/reset-password',
-        '/registration',
+        '/password?email=anna@example.org',
+        '/reset-password?email=anna@example.org',
+        '/registration?email=nina@example.org',
       ],
     ],
     ['unverified', ['/verify-email', '/logout']],

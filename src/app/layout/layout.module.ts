@@ -1,6 +1,9 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
 
-import { SharedModule } from '../shared/shared.module';
+import { FeedbackModule } from '../shared/feedback/feedback.module';
 import { FooterComponent } from './footer.component';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
 import { LegalBarComponent } from './legal-bar.component';
@@ -22,7 +25,7 @@ const COMPONENTS = [
 /** The layouts, the side and user menus, the footer and the legal bar. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [SharedModule],
+  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule],
   exports: COMPONENTS,
 })
 export class LayoutModule {}

@@ -6,7 +6,7 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { PeriodUntilPipe } from './dates/period-until.pipe';
 import { TimeFromNowPipe } from './dates/time-from-now.pipe';
-import { SpinnerComponent } from './feedback/spinner.component';
+import { FeedbackModule } from './feedback/feedback.module';
 import { FormErrorComponent } from './forms/form-error.component';
 import { FormHintComponent } from './forms/form-hint.component';
 import { FormsFrameworkModule } from './forms/forms-framework.module';
@@ -21,7 +21,6 @@ import { StripTagsPipe } from './text/strip-tags.pipe';
 import { TranslatedPipe } from './text/translated.pipe';
 
 const DECLARATIONS = [
-  SpinnerComponent,
   FormHintComponent,
   FormErrorComponent,
   HeadlineComponent,
@@ -39,6 +38,7 @@ const DECLARATIONS = [
 
 const PASSED_ON = [
   CommonModule,
+  FeedbackModule,
   FormsFrameworkModule,
   IonicModule,
   RouterModule,

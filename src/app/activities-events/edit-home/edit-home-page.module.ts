@@ -1,13 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { SharedModule } from '../../shared/shared.module';
+import { MapWidgetModule } from '../map/map-widget.module';
+import { EditHomeComponent } from './edit-home.component';
 
-/** "/edit-home": a placeholder screen until the real one is built. */
+/** "/edit-home": moving the home position on a map. */
 @NgModule({
+  declarations: [EditHomeComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(placeholderRoutes({ title: 'Mein Zuhause bearbeiten', menu: 'enable' })),
+    SharedModule,
+    MapWidgetModule,
+    RouterModule.forChild([{ path: '', component: EditHomeComponent }]),
   ],
 })
 export class EditHomePageModule {}

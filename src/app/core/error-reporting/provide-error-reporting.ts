@@ -1,11 +1,11 @@
 import {
+  EnvironmentInjector,
   EnvironmentProviders,
   ErrorHandler,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { TraceService } from '@sentry/angular';
 
 import { ENVIRONMENT } from '../environment';
 import { ERROR_REPORTING_OPTIONS } from './error-reporting-options';
@@ -24,7 +24,8 @@ export function provideErrorReporting(): EnvironmentProviders {
     { provide: ErrorHandler, useClass: ErrorReportingHandler },
     provideAppInitializer(() => {
       if (inject(ENVIRONMENT).errorReportDsn) {
-        inject(TraceService);
+        const injector = inject(EnvironmentInjector);
+        void import('./tracing').then(({ TraceService }) => injector.get(TraceService));
       }
     }),
   ]);

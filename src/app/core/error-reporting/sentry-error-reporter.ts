@@ -6,7 +6,7 @@ import {
   setTag,
   setUser,
   showReportDialog,
-} from '@sentry/angular';
+} from '@sentry/browser';
 
 import { ErrorReporter, ReportLevel } from './error-reporter';
 

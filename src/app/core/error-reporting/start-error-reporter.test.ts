@@ -3,18 +3,20 @@ import {
   type Event,
   defaultStackParser,
   eventFiltersIntegration,
+  addIntegration,
   init,
   setTag,
-} from '@sentry/angular';
+} from '@sentry/browser';
 
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../environment';
 import { IGNORED_ERROR_MESSAGES, errorReporterOptions, startErrorReporter } from './start-error-reporter';
 
-vi.mock('@sentry/angular', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@sentry/angular')>()),
+vi.mock('@sentry/browser', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@sentry/browser')>()),
   init: vi.fn(),
   setTag: vi.fn(),
+  addIntegration: vi.fn(),
 }));
 
 const reporting: Environment = {
@@ -38,10 +40,10 @@ describe('startErrorReporter', () => {
     expect(setTag).not.toHaveBeenCalled();
   });
 
-  it('starts with release, environment, sample rate and integrations, then tags the client', () => {
+  it('starts with release, environment, sample rate and integrations, then tags the client', async () => {
     startErrorReporter(reporting);
 
-    const options = vi.mocked(init).mock.calls[0][0];
+    const options = vi.mocked(init).mock.calls[0][0] ?? {};
     expect(options).toMatchObject({
       dsn: reporting.errorReportDsn,
       release: 'kivano@38.9',
@@ -49,14 +51,16 @@ describe('startErrorReporter', () => {
       tracesSampleRate: 0.2,
     });
     const integrations = Array.isArray(options.integrations) ? options.integrations : [];
-    expect(integrations.map((integration) => integration.name)).toEqual([
-      'BrowserTracing',
-      'CaptureConsole',
-      'ExtraErrorData',
-    ]);
+    expect(integrations.map((integration) => integration.name)).toEqual(['CaptureConsole', 'ExtraErrorData']);
     expect(setTag).toHaveBeenCalledWith('client', 'pelora');
     expect(vi.mocked(setTag).mock.invocationCallOrder[0]).toBeGreaterThan(
       vi.mocked(init).mock.invocationCallOrder[0],
+    );
+    // Tracing follows from its own chunk.
+    await vi.waitFor(() =>
+      expect(vi.mocked(addIntegration).mock.calls.map(([integration]) => integration.name)).toEqual([
+        'BrowserTracing',
+      ]),
     );
   });
 

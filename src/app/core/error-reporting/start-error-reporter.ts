@@ -1,11 +1,11 @@
 import {
   type BrowserOptions,
-  browserTracingIntegration,
+  addIntegration,
   captureConsoleIntegration,
   extraErrorDataIntegration,
   init,
   setTag,
-} from '@sentry/angular';
+} from '@sentry/browser';
 
 import type { Environment } from '../environment';
 
@@ -53,12 +53,9 @@ export function errorReporterOptions(environment: Environment): BrowserOptions {
     dsn: environment.errorReportDsn ?? undefined,
     release: environment.errorReportRelease,
     environment: environment.errorReportEnvironment,
-    // Page loads and outgoing requests here; navigations through the router's TraceService.
-    integrations: [
-      browserTracingIntegration(),
-      captureConsoleIntegration({ levels: ['error'] }),
-      extraErrorDataIntegration(),
-    ],
+    // Tracing (page loads, requests; navigations through the router's TraceService) is added by
+    // `startTracing` once its chunk has loaded.
+    integrations: [captureConsoleIntegration({ levels: ['error'] }), extraErrorDataIntegration()],
     // The trace header goes only to our own APIs (other hosts would refuse the extra header).
     tracePropagationTargets: [containing(environment.appApiUrl), containing(environment.publicApiUrl)],
     tracesSampleRate: environment.errorReportTracesSampleRate,
@@ -74,4 +71,11 @@ export function startErrorReporter(environment: Environment): void {
   }
   init(errorReporterOptions(environment));
   setTag('client', environment.client);
+  void startTracing();
+}
+
+/** Adds the tracing integration from its own chunk; without it the reporter still sends errors. */
+async function startTracing(): Promise<void> {
+  const { browserTracingIntegration } = await import('./tracing');
+  addIntegration(browserTracingIntegration());
 }

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../../shared/shared.module';
+import { ReauthenticateFormModule } from '../reauthenticate-form/reauthenticate-form.module';
+import { ChangeEmailComponent } from './change-email.component';
+
+@NgModule({
+  declarations: [ChangeEmailComponent],
+  imports: [
+    SharedModule,
+    ReauthenticateFormModule,
+    RouterModule.forChild([{ path: '', component: ChangeEmailComponent }]),
+  ],
+})
+export class ChangeEmailPageModule {}

@@ -1,0 +1,123 @@
+import { Component, inject, input } from '@angular/core';
+import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { EMPTY, Observable, catchError, exhaustMap, filter, take, tap } from 'rxjs';
+
+import { MenuService } from '../../../core/menu/menu.service';
+import { Platform } from '../../../core/platform/platform';
+import { TitleService } from '../../../layout/title.service';
+import { InfoService } from '../../../shared/feedback/info.service';
+import { BaseFormComponent } from '../../../shared/forms/base-form.component';
+import { AuthenticationService } from '../../authentication.service';
+import type { Viewer } from '../../identity/viewer';
+import { goBack } from '../../login/go-back';
+import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
+
+addIcons({ checkmark });
+
+export interface NewEmail {
+  email: string;
+}
+
+const EMAIL_ALREADY_IN_USE = 'auth/email-already-in-use';
+
+/** "/change-email": after the password dialog, sets a new e-mail address. */
+@Component({
+  selector: 'app-change-email',
+  standalone: false,
+  templateUrl: './change-email.component.html',
+  styleUrl: '../change-credentials-frame.scss',
+})
+export class ChangeEmailComponent extends BaseFormComponent<NewEmail> {
+  override readonly data = input<NewEmail>({ email: '' });
+
+  private readonly navController = inject(NavController);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly reauthenticationDialog = inject(ReauthenticationDialogService);
+  private readonly infoService = inject(InfoService);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+  protected readonly mobile = inject(Platform).is('mobile');
+  protected reauthenticated = false;
+  /** The identity service refused the address as taken. */
+  protected emailAlreadyInUse = false;
+
+  constructor() {
+    super();
+    // Closing the screen closes a dialog still open.
+    this.reauthenticationDialog
+      .confirmPassword()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (confirmed) => (confirmed ? (this.reauthenticated = true) : this.back()),
+        error: (error: unknown) => {
+          this.infoService.error('Die Authentifizierung ist fehlgeschlagen', error);
+          this.back();
+        },
+      });
+
+    this.authentication
+      .getViewer()
+      .pipe(takeUntilDestroyed())
+      .subscribe((viewer) => {
+        if (viewer?.email) {
+          this.data().email = viewer.email;
+        }
+      });
+
+    outputToObservable(this.formSubmit)
+      .pipe(
+        filter((state) => this.reauthenticated && state.valid && !state.pending),
+        exhaustMap(({ data }) => this.save(data.email.trim())),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.titleService.setTitles('E-Mail ändern');
+    this.menuService.enableMenu();
+  }
+
+  protected onEmailChange(email: string): void {
+    this.data().email = email;
+    this.emailAlreadyInUse = false;
+  }
+
+  private save(email: string): Observable<Viewer> {
+    return this.authentication.changeEmail(email).pipe(
+      take(1),
+      tap((viewer) => {
+        this.infoService.success('Deine E-Mail-Adresse wurde geändert');
+        if (viewer.emailVerified) {
+          this.back();
+        } else {
+          // Not waited for: the verification screen offers to send it again.
+          this.authentication.sendEmailVerification();
+          void this.navController.navigateForward('/verify-email');
+        }
+      }),
+      catchError((error: unknown) => {
+        if (errorCode(error) === EMAIL_ALREADY_IN_USE) {
+          this.emailAlreadyInUse = true;
+          this.buttonsDisabled.set(false);
+        } else {
+          this.infoService.error('Deine E-Mail-Adresse konnte nicht geändert werden', error);
+          this.back();
+        }
+        return EMPTY;
+      }),
+    );
+  }
+
+  private back(): void {
+    void goBack(this.navController, '/');
+  }
+}
+
+function errorCode(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
+}

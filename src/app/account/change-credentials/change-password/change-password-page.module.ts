@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedModule } from '../../../shared/shared.module';
+import { ReauthenticateFormModule } from '../reauthenticate-form/reauthenticate-form.module';
+import { ChangePasswordComponent } from './change-password.component';
+
+@NgModule({
+  declarations: [ChangePasswordComponent],
+  imports: [
+    SharedModule,
+    ReauthenticateFormModule,
+    RouterModule.forChild([{ path: '', component: ChangePasswordComponent }]),
+  ],
+})
+export class ChangePasswordPageModule {}

@@ -1,0 +1,52 @@
+import { Component, inject, input } from '@angular/core';
+import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark } from 'ionicons/icons';
+import { filter, take } from 'rxjs';
+
+import { Platform } from '../../../core/platform/platform';
+import { BaseFormComponent } from '../../../shared/forms/base-form.component';
+
+addIcons({ 'arrow-back': arrowBack, checkmark });
+
+export interface CurrentPassword {
+  password: string;
+}
+
+/**
+ * The dialog that confirms the current password before the e-mail address, the password or the
+ * account is changed. It closes with true once the password is confirmed, with false on cancel.
+ */
+@Component({
+  selector: 'app-reauthenticate-form',
+  standalone: false,
+  templateUrl: './reauthenticate-form.component.html',
+  styleUrl: './reauthenticate-form.component.scss',
+})
+export class ReauthenticateFormComponent extends BaseFormComponent<CurrentPassword> {
+  override readonly data = input<CurrentPassword>({ password: '' });
+
+  private readonly modalController = inject(ModalController);
+  protected readonly mobile = inject(Platform).is('mobile');
+
+  constructor() {
+    super();
+    // The password check is asynchronous: the valid state comes with the second emission.
+    outputToObservable(this.formSubmit)
+      .pipe(
+        filter((state) => state.valid && !state.pending),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.close(true));
+  }
+
+  protected cancel(): void {
+    this.close(false);
+  }
+
+  private close(confirmed: boolean): void {
+    void this.modalController.dismiss(confirmed);
+  }
+}

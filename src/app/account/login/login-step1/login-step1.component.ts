@@ -1,0 +1,79 @@
+import { Component, inject, input } from '@angular/core';
+import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
+import { EMPTY, catchError, exhaustMap, filter, map, tap } from 'rxjs';
+
+import { MenuService } from '../../../core/menu/menu.service';
+import { safeRedirectPath } from '../../../layout/safe-redirect-path';
+import { TitleService } from '../../../layout/title.service';
+import { InfoService } from '../../../shared/feedback/info.service';
+import { BaseFormComponent } from '../../../shared/forms/base-form.component';
+import { AuthenticationService } from '../../authentication.service';
+
+export interface SignInAddress {
+  email: string;
+}
+
+const PASSWORD_SIGN_IN = 'password';
+
+/** "/login": asks for the e-mail address and leads to the password step or to registration. */
+@Component({
+  selector: 'app-login-step1',
+  standalone: false,
+  templateUrl: './login-step1.component.html',
+  styleUrl: './login-step1.component.scss',
+})
+export class LoginStep1Component extends BaseFormComponent<SignInAddress> {
+  /** The screen edits its own record; it is not handed in by a host. */
+  override readonly data = input<SignInAddress>({ email: '' });
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly infoService = inject(InfoService);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+
+  constructor() {
+    super();
+    this.route.queryParamMap
+      .pipe(
+        map((params) => params.get('redirect_url')),
+        filter((redirectUrl): redirectUrl is string => !!redirectUrl),
+        takeUntilDestroyed(),
+      )
+      // Only a path of this app: the parameter comes from outside.
+      .subscribe((redirectUrl) =>
+        this.authentication.setRedirectUrlAfterSignin(safeRedirectPath(redirectUrl)),
+      );
+
+    outputToObservable(this.formSubmit)
+      .pipe(
+        filter((state) => state.valid && !state.pending),
+        exhaustMap(({ data }) => this.continueWith(data.email.trim())),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.titleService.setHtmlTitle('Login');
+    this.menuService.disableMenu(true);
+  }
+
+  private continueWith(email: string) {
+    return this.authentication.fetchSignInMethodsForEmail(email).pipe(
+      tap((methods) => {
+        const next = methods.includes(PASSWORD_SIGN_IN) ? '/password' : '/registration';
+        void this.navController.navigateForward(next, { queryParams: { email } });
+      }),
+      catchError((error: unknown) => {
+        this.infoService.error('Ein Fehler ist aufgetreten', error);
+        this.buttonsDisabled.set(false);
+        return EMPTY;
+      }),
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import { Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/lazy';
+
+import { MenuService } from '../../../core/menu/menu.service';
+import { AuthenticationService } from '../../authentication.service';
+
+/** "/logout": signs out at once; signing out ends on "/login". */
+@Component({
+  selector: 'app-logout',
+  standalone: false,
+  template: '<ion-content></ion-content>',
+})
+export class LogoutComponent implements ViewWillEnter {
+  private readonly menuService = inject(MenuService);
+
+  constructor() {
+    // Runs without a subscriber; a failure is reported by the service.
+    inject(AuthenticationService).signOut();
+  }
+
+  ionViewWillEnter(): void {
+    this.menuService.disableMenu(true);
+  }
+}

@@ -1,0 +1,80 @@
+import { Component, inject, input } from '@angular/core';
+import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
+import { EMPTY, catchError, exhaustMap, filter, map, take, tap } from 'rxjs';
+
+import { MenuService } from '../../../core/menu/menu.service';
+import { TitleService } from '../../../layout/title.service';
+import { InfoService } from '../../../shared/feedback/info.service';
+import { BaseFormComponent } from '../../../shared/forms/base-form.component';
+import { AuthenticationService } from '../../authentication.service';
+
+export interface ResetAddress {
+  email: string;
+}
+
+/** "/reset-password": sends the link for setting a new password. */
+@Component({
+  selector: 'app-reset-password',
+  standalone: false,
+  templateUrl: './reset-password.component.html',
+  styleUrl: './reset-password.component.scss',
+})
+export class ResetPasswordComponent extends BaseFormComponent<ResetAddress> {
+  override readonly data = input<ResetAddress>({ email: '' });
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly infoService = inject(InfoService);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+  protected sent = false;
+
+  constructor() {
+    super();
+    this.route.queryParamMap
+      .pipe(
+        map((params) => params.get('email')),
+        takeUntilDestroyed(),
+      )
+      .subscribe((email) => {
+        if (email) {
+          this.data().email = email;
+        } else {
+          void this.navController.navigateRoot('/login');
+        }
+      });
+
+    outputToObservable(this.formSubmit)
+      .pipe(
+        filter((state) => state.valid && !state.pending),
+        exhaustMap(({ data }) => this.send(data.email.trim())),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.titleService.setHtmlTitle('Passwort zurücksetzen');
+    this.menuService.disableMenu(true);
+  }
+
+  protected close(): void {
+    void this.navController.navigateRoot('/login');
+  }
+
+  private send(email: string) {
+    return this.authentication.sendPasswordResetEmail(email).pipe(
+      take(1),
+      tap(() => (this.sent = true)),
+      catchError((error: unknown) => {
+        this.infoService.error('Beim Versand der E-Mail ist ein Fehler aufgetreten', error);
+        this.buttonsDisabled.set(false);
+        return EMPTY;
+      }),
+    );
+  }
+}

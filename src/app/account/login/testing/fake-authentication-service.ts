@@ -1,0 +1,81 @@
+import { Observable, ReplaySubject, from, switchMap, tap } from 'rxjs';
+
+import { AuthOutcome } from '../../auth-outcome';
+import type { RedirectAddress } from '../../authentication.service';
+import type { Viewer } from '../../identity/viewer';
+
+/**
+ * Stands in for `AuthenticationService`: every operation succeeds, a turn later like the identity
+ * service's answers, unless a test makes it return something else; the viewer is what the test
+ * reports; the redirect address is kept as the service keeps it.
+ */
+export class FakeAuthenticationService {
+  readonly fetchSignInMethodsForEmail = vi.fn((_email: string): Observable<string[]> => later(['password']));
+  readonly signIn = vi.fn(
+    (_email: string, _password: string): Observable<AuthOutcome> => later(AuthOutcome.SUCCESS),
+  );
+  readonly signOut = vi.fn(() => later(undefined));
+  readonly sendPasswordResetEmail = vi.fn((_email: string) => later(undefined));
+  readonly sendEmailVerification = vi.fn(() => later(undefined));
+  readonly reauthenticate = vi.fn((_password: string): Observable<AuthOutcome> => later(AuthOutcome.SUCCESS));
+  readonly changeEmail = vi.fn((email: string): Observable<Viewer> => later(viewer({ email })));
+  readonly changePassword = vi.fn((_password: string): Observable<Viewer> => later(viewer()));
+  /** Reloads the viewer that is set with `reloadAs` and publishes it, as the service does. */
+  readonly reloadViewer = vi.fn((): Observable<Viewer> => {
+    const reloaded = this.reloaded;
+    // Published before it is delivered, as the service does.
+    return later(reloaded).pipe(tap(() => this.report(reloaded)));
+  });
+
+  private readonly viewer = new ReplaySubject<Viewer | null>(1);
+  private reloaded = viewer();
+  private redirectUrl: RedirectAddress | null = null;
+
+  report(next: Viewer | null): void {
+    this.viewer.next(next);
+  }
+
+  reloadAs(next: Viewer): void {
+    this.reloaded = next;
+  }
+
+  getViewer(): Observable<Viewer | null> {
+    return this.viewer.asObservable();
+  }
+
+  getRedirectUrlAfterSignin(): RedirectAddress | null {
+    return this.redirectUrl;
+  }
+
+  hasRedirectUrlAfterSignin(): boolean {
+    return this.redirectUrl !== null && this.redirectUrl.length > 0;
+  }
+
+  setRedirectUrlAfterSignin(address: RedirectAddress | null): void {
+    this.redirectUrl = address;
+  }
+}
+
+export function viewer(overrides: Partial<Viewer> = {}): Viewer {
+  return {
+    uid: 'anna',
+    email: 'anna@example.org',
+    emailVerified: true,
+    displayName: 'Anna Berg',
+    ...overrides,
+  };
+}
+
+/** Delivers the value after the current turn. */
+export function later<T>(value: T): Observable<T> {
+  return from(Promise.resolve(value));
+}
+
+/** Fails with `error` after the current turn. */
+export function failLater(error: unknown): Observable<never> {
+  return from(Promise.resolve()).pipe(
+    switchMap(() => {
+      throw error;
+    }),
+  );
+}

@@ -1,0 +1,97 @@
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { finalize, take } from 'rxjs';
+
+import { MenuService } from '../../core/menu/menu.service';
+import { Platform } from '../../core/platform/platform';
+import { TitleService } from '../../layout/title.service';
+import { InfoService } from '../../shared/feedback/info.service';
+import { LoadingService } from '../../shared/feedback/loading.service';
+import { MAX_ZOOM_LEVEL } from '../map/map-constants';
+import { EditHomeService } from '../position/edit-home.service';
+import { LatLng } from '../position/lat-lng';
+
+export const EDIT_HOME_ZOOM_LEVEL = 15;
+export const SAVING_MESSAGE = 'Deine neue Position wird gespeichert';
+export const SAVED_MESSAGE = 'Deine neue Position wurde gespeichert';
+export const SAVE_FAILED_MESSAGE = 'Deine neue Position konnte nicht gespeichert werden';
+
+addIcons({ close, checkmark });
+
+/** Moving the home position on a map (phones; on desktop the activity and event screens do it). */
+@Component({
+  selector: 'app-edit-home',
+  standalone: false,
+  templateUrl: './edit-home.component.html',
+  styleUrl: './edit-home.component.scss',
+})
+export class EditHomeComponent implements OnInit, OnDestroy, ViewWillEnter {
+  private readonly editHomeService = inject(EditHomeService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly infoService = inject(InfoService);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+  private readonly navController = inject(NavController);
+  private readonly platform = inject(Platform);
+
+  protected readonly zoomLevel = EDIT_HOME_ZOOM_LEVEL;
+  protected readonly maxZoomLevel = MAX_ZOOM_LEVEL;
+  protected readonly home = toSignal(this.editHomeService.getHome());
+  /** The map is centred once, on the first home position. */
+  protected readonly initialHome = toSignal(this.editHomeService.getHome().pipe(take(1)));
+  protected readonly saving = signal(false);
+
+  ngOnInit(): void {
+    this.editHomeService.startEditingHome();
+  }
+
+  ionViewWillEnter(): void {
+    this.titleService.setHtmlTitle('Mein Zuhause bearbeiten');
+    this.menuService.enableMenu();
+  }
+
+  /** Also when the page is left by the system back gesture; no effect after a save. */
+  ngOnDestroy(): void {
+    this.editHomeService.cancelEditingHome();
+  }
+
+  protected onDragEnd(position: LatLng): void {
+    this.editHomeService.moveHome(position);
+  }
+
+  protected onClose(): void {
+    this.editHomeService.cancelEditingHome();
+    this.back();
+  }
+
+  protected onSave(): void {
+    this.saving.set(true);
+    const loading = this.loadingService.show({ message: SAVING_MESSAGE });
+    this.editHomeService
+      .saveNewHome()
+      .pipe(
+        finalize(() => {
+          this.saving.set(false);
+          void loading.dismiss();
+        }),
+      )
+      .subscribe({
+        next: () => {
+          this.infoService.success(SAVED_MESSAGE);
+          this.back();
+        },
+        error: (error: unknown) => this.infoService.error(SAVE_FAILED_MESSAGE, error),
+      });
+  }
+
+  private back(): void {
+    if (this.platform.is('ios')) {
+      void this.navController.pop();
+    } else {
+      this.navController.back();
+    }
+  }
+}

@@ -1,0 +1,481 @@
+import { Directive, HostListener, Input, type NgZone, type OnDestroy, type OnInit } from '@angular/core';
+import type { ActivatedRoute, Params, Router } from '@angular/router';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  SchedulerLike,
+  Subject,
+  Subscription,
+  asyncScheduler,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  pairwise,
+  scan,
+  shareReplay,
+  startWith,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+
+import type { Logger } from '../../core/logger/logger';
+import type { GeoPoint } from '../catalogue/geo-point';
+import { FilterChangeSource } from '../filters/filter-change-source';
+import type { FiltersService } from '../filters/filters.service';
+import { GeoCenter } from '../filters/geo-center';
+import { toLatLng } from '../position/device-position';
+import type { EditHomeService } from '../position/edit-home.service';
+import { LatLng } from '../position/lat-lng';
+import type { UserLocationService } from '../position/user-location.service';
+import { holdWhilePaused } from './hold-while-paused';
+import { MapChange, MapChangeInput, RadiusChange } from './map-change';
+import { MapChangeSource } from './map-change-source';
+import {
+  DESKTOP_HOME_ZOOM_LEVEL,
+  DESKTOP_LIST_WIDTH,
+  DETAIL_ZOOM_LEVEL,
+  MAX_ZOOM_LEVEL,
+  MOBILE_HOME_ZOOM_LEVEL,
+} from './map-constants';
+import { MapBounds, boundsOf, longitudeShareOf, radiusOf } from './map-geometry';
+import { MapWidget } from './map-widget';
+import { MergedMapChange, isCompleteMapChange, mergeMapChange, sameMapView } from './merge-map-change';
+
+/** Quiet time before a pause state counts. */
+const PAUSE_DEBOUNCE_MS = 20;
+/** Quiet time of the page address, in and out. */
+const ADDRESS_DEBOUNCE_MS = 100;
+/** Quiet time of bounds signals, and again of interaction changes. */
+const INTERACTION_DEBOUNCE_MS = 500;
+
+/** The part of a filter store (activities or events) the controller reads and writes. */
+export type MapFilterStore = Pick<FiltersService, 'getFilterChanges' | 'changeFilters'>;
+
+/** What a map controller is given; `injectMapControllerDependencies` collects it in a page. */
+export interface MapControllerDependencies<S extends MapFilterStore = MapFilterStore> {
+  readonly editHomeService: Pick<EditHomeService, 'getHome' | 'isEditingHome' | 'moveHome'>;
+  readonly userLocationService: Pick<UserLocationService, 'userLocation' | 'stopFollowingUserLocation'>;
+  readonly filtersService: S;
+  /** The platform form is "mobile". */
+  readonly mobile: boolean;
+  readonly router: Pick<Router, 'navigate'>;
+  readonly route: ActivatedRoute;
+  readonly logger: Pick<Logger, 'log'>;
+  /** Brings widget callbacks back under change detection. */
+  readonly zone: Pick<NgZone, 'run'>;
+  readonly document: Pick<Document, 'visibilityState'>;
+  /** Timers of the debounces; tests and benchmarks pass a virtual one. */
+  readonly scheduler?: SchedulerLike;
+}
+
+/**
+ * Keeps the map widget, the page address ("ll", "z", "f"), the filter store and the device-position
+ * following in step. Map pages extend it (see README.md for the flows and their echo rules).
+ */
+@Directive()
+export class MapController<S extends MapFilterStore = MapFilterStore> implements OnInit, OnDestroy {
+  readonly mobile: boolean;
+  readonly maxZoomLevel = MAX_ZOOM_LEVEL;
+  readonly filtersService: S;
+  /** The pages' spinner flag. */
+  loading = true;
+  /** The points the page draws. */
+  geoPoints: GeoPoint[] = [];
+  home?: LatLng;
+  editingHome = false;
+  /** The latest device position. */
+  userLocation?: LatLng;
+  /** Whether a centre from the page address has been applied; never reset. */
+  initialQueryParamsSet = false;
+
+  /** Merged map changes, shared; the latest is replayed. */
+  readonly mapChange: Observable<MapChange>;
+  /** Radii of the visible area after zoom changes; the latest is replayed. */
+  readonly radiusChange: Observable<RadiusChange>;
+
+  private readonly editHomeService: MapControllerDependencies['editHomeService'];
+  private readonly userLocationService: MapControllerDependencies['userLocationService'];
+  private readonly router: Pick<Router, 'navigate'>;
+  private readonly route: ActivatedRoute;
+  private readonly logger: Pick<Logger, 'log'>;
+  private readonly zone: Pick<NgZone, 'run'>;
+  private readonly document: Pick<Document, 'visibilityState'>;
+  private readonly scheduler: SchedulerLike;
+
+  private readonly foregroundState: BehaviorSubject<boolean>;
+  private readonly pageVisible = new ReplaySubject<boolean>(1);
+  private readonly boundsChanges = new Subject<void>();
+  private readonly readyMap = new ReplaySubject<MapWidget>(1);
+  private readonly producedChanges = new Subject<MapChangeInput>();
+  private readonly radii = new Subject<RadiusChange>();
+  private readonly updatesPaused: Observable<boolean>;
+  private readonly subscriptions = new Subscription();
+
+  // Given rather than injected: pages pass `injectMapControllerDependencies(...)`, tests and the
+  // benchmark construct the controller without an injector.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  constructor(dependencies: MapControllerDependencies<S>) {
+    this.editHomeService = dependencies.editHomeService;
+    this.userLocationService = dependencies.userLocationService;
+    this.filtersService = dependencies.filtersService;
+    this.mobile = dependencies.mobile;
+    this.router = dependencies.router;
+    this.route = dependencies.route;
+    this.logger = dependencies.logger;
+    this.zone = dependencies.zone;
+    this.document = dependencies.document;
+    this.scheduler = dependencies.scheduler ?? asyncScheduler;
+
+    // On mobile the map lives in a tab and is in the foreground only while its page is shown.
+    this.foregroundState = new BehaviorSubject<boolean>(!this.mobile);
+    this.updatesPaused = combineLatest([
+      this.foregroundState,
+      this.pageVisible,
+      this.editHomeService.isEditingHome(),
+    ]).pipe(
+      debounceTime(PAUSE_DEBOUNCE_MS, this.scheduler),
+      map(([foreground, visible, editing]) => !foreground || !visible || editing),
+      distinctUntilChanged(),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    this.mapChange = merge(
+      this.producedChanges.pipe(
+        filter((change) => change.source === MapChangeSource.MAP_INTERACTION),
+        debounceTime(INTERACTION_DEBOUNCE_MS, this.scheduler),
+      ),
+      this.producedChanges.pipe(filter((change) => change.source !== MapChangeSource.MAP_INTERACTION)),
+    ).pipe(
+      scan<MapChangeInput, MergedMapChange | undefined>(mergeMapChange, undefined),
+      filter((change): change is MapChange => change !== undefined && isCompleteMapChange(change)),
+      distinctUntilChanged(sameMapView),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    this.radiusChange = this.radii.pipe(
+      distinctUntilChanged((a, b) => a.radius === b.radius),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+  }
+
+  /** Each new value goes to the foreground state. */
+  @Input()
+  set foreground(foreground: boolean) {
+    this.foregroundState.next(foreground);
+  }
+
+  get foreground(): boolean {
+    return this.foregroundState.value;
+  }
+
+  ngOnInit(): void {
+    this.pageVisible.next(this.document.visibilityState === 'visible');
+    this.trackHome();
+    this.trackEditingHome();
+    this.trackUserLocation();
+    this.changeCenterAndZoomWhenBoundsChange();
+    this.moveMapWhenCenterOrZoomChanges();
+    this.changeCenterAndZoomWhenQueryParamsChange();
+    this.navigateWhenCenterOrZoomChanges();
+    this.changeCenterAndZoomWhenFilterFocusChanges();
+    this.changeRadiusWhenZoomChanges();
+    this.changeFiltersWhenRadiusChanges();
+    this.changeFiltersWhenCenterChanges();
+    this.stopFollowingUserLocationOnDragStart();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.mobile) this.foreground = true;
+  }
+
+  ionViewWillLeave(): void {
+    if (this.mobile) this.foreground = false;
+  }
+
+  @HostListener('document:visibilitychange')
+  onPageVisibilityChange(): void {
+    this.pageVisible.next(this.document.visibilityState === 'visible');
+  }
+
+  /** One bounds-change signal of the widget; may come outside change detection. */
+  onBoundsChange(): void {
+    this.boundsChanges.next();
+  }
+
+  /** The latest ready widget counts. */
+  onMapReady(widget: MapWidget): void {
+    this.readyMap.next(widget);
+  }
+
+  /** End of a drag of the home marker. */
+  onDragEnd(position: LatLng): void {
+    this.editHomeService.moveHome(position);
+  }
+
+  trackByFn(_index: number, point: GeoPoint): string {
+    return point.id;
+  }
+
+  /** How far east of the widget's centre the logical centre lies: half the desktop list pane. */
+  calculateLongitudeOffset(bounds: MapBounds, width: number): number {
+    return this.mobile ? 0 : longitudeShareOf(bounds, width, DESKTOP_LIST_WIDTH);
+  }
+
+  private get homeZoomLevel(): number {
+    return this.mobile ? MOBILE_HOME_ZOOM_LEVEL : DESKTOP_HOME_ZOOM_LEVEL;
+  }
+
+  private hold<T>() {
+    return holdWhilePaused<T>(this.updatesPaused);
+  }
+
+  private run(flow: Observable<unknown>): void {
+    this.subscriptions.add(flow.subscribe());
+  }
+
+  private trackHome(): void {
+    this.subscriptions.add(this.editHomeService.getHome().subscribe((home) => (this.home = home)));
+  }
+
+  private trackEditingHome(): void {
+    this.subscriptions.add(
+      this.editHomeService.isEditingHome().subscribe((editing) => (this.editingHome = editing)),
+    );
+  }
+
+  private trackUserLocation(): void {
+    this.subscriptions.add(
+      this.userLocationService.userLocation
+        .pipe(
+          map(toLatLng),
+          filter((position): position is LatLng => position !== null),
+        )
+        .subscribe((position) => (this.userLocation = position)),
+    );
+  }
+
+  /** Map interaction: the widget's view after it has rested. */
+  private changeCenterAndZoomWhenBoundsChange(): void {
+    this.run(
+      this.boundsChanges.pipe(
+        debounceTime(INTERACTION_DEBOUNCE_MS, this.scheduler),
+        this.hold(),
+        switchMap(() => this.readyMap.pipe(take(1))),
+        map((widget): MapChangeInput => {
+          const size = widget.getSize();
+          const center = widget.getCenter();
+          const zoom = widget.getZoom();
+          const offset = this.calculateLongitudeOffset(boundsOf(center, zoom, size), size.width);
+          return {
+            center: { lat: center.lat, lng: center.lng + offset },
+            zoom,
+            source: MapChangeSource.MAP_INTERACTION,
+          };
+        }),
+        tap((change) => this.zone.run(() => this.producedChanges.next(change))),
+      ),
+    );
+  }
+
+  /** Moves the widget for changes that did not come from it; a change before the widget is ready waits. */
+  private moveMapWhenCenterOrZoomChanges(): void {
+    const changes = this.mapChange.pipe(
+      this.hold(),
+      filter((change) => change.source !== MapChangeSource.MAP_INTERACTION),
+    );
+    this.run(
+      combineLatest([changes, this.readyMap]).pipe(
+        tap(([change, widget]) => {
+          const size = widget.getSize();
+          const offset = this.calculateLongitudeOffset(
+            boundsOf(change.center, change.zoom, size),
+            size.width,
+          );
+          this.logger.log('MOVE MAP', change);
+          widget.setZoom(change.zoom);
+          widget.panTo({ lat: change.center.lat, lng: change.center.lng - offset });
+        }),
+      ),
+    );
+  }
+
+  /** From the page address; an address without a usable centre or zoom is replaced by home. */
+  private changeCenterAndZoomWhenQueryParamsChange(): void {
+    this.run(
+      combineLatest([this.route.queryParams, this.editHomeService.getHome()]).pipe(
+        debounceTime(ADDRESS_DEBOUNCE_MS, this.scheduler),
+        this.hold<[Params, LatLng]>(),
+        tap(([params, home]) => {
+          const [lat, lng] = String(params['ll'] ?? '')
+            .split(',')
+            .map((part) => Number(part));
+          const zoom = Number(params['z']);
+          if (isUsable(lat) && isUsable(lng) && isUsable(zoom)) {
+            this.producedChanges.next({
+              center: { lat, lng },
+              focus: focusOf(params['f']),
+              zoom,
+              source: MapChangeSource.NAVIGATION,
+            });
+            this.initialQueryParamsSet = true;
+          } else {
+            void this.router.navigate([], {
+              relativeTo: this.route,
+              queryParams: { ll: `${home.lat},${home.lng}`, z: this.homeZoomLevel, f: 'home' },
+              replaceUrl: true,
+            });
+          }
+        }),
+      ),
+    );
+  }
+
+  /** To the page address; on desktop each move adds a history entry, except while following the device. */
+  private navigateWhenCenterOrZoomChanges(): void {
+    this.run(
+      this.mapChange.pipe(
+        filter((change) => change.source !== MapChangeSource.NAVIGATION),
+        debounceTime(ADDRESS_DEBOUNCE_MS, this.scheduler),
+        this.hold(),
+        startWith(undefined),
+        pairwise(),
+        tap(([previous, change]) => {
+          if (!change) return;
+          const following =
+            change.focus === GeoCenter.USER_LOCATION && previous?.focus === GeoCenter.USER_LOCATION;
+          void this.router.navigate([], {
+            relativeTo: this.route,
+            queryParams: {
+              ll: `${change.center.lat},${change.center.lng}`,
+              z: change.zoom,
+              f: focusParam(change.focus),
+            },
+            queryParamsHandling: 'merge',
+            replaceUrl: this.mobile || following,
+          });
+        }),
+      ),
+    );
+  }
+
+  /**
+   * From the filter store: a focus on home or on the device position moves the map. Dropped
+   * until the address has given a centre, so a restored record does not override a shared link.
+   */
+  private changeCenterAndZoomWhenFilterFocusChanges(): void {
+    this.run(
+      this.filtersService.getFilterChanges().pipe(
+        filter(() => this.initialQueryParamsSet),
+        this.hold(),
+        filter(
+          ({ source }) =>
+            source === FilterChangeSource.FILTER_CHANGE || source === FilterChangeSource.LOCATION_CHANGE,
+        ),
+        tap(({ filters, source }) => {
+          const focus = filters.focus;
+          if (focus === null) return;
+          const change: MapChangeInput = {
+            center: { lat: filters.latitude, lng: filters.longitude },
+            focus,
+            source: MapChangeSource.FILTER_FOCUS_CHANGE,
+          };
+          // Following the device keeps the user's zoom.
+          const zoom = focus === GeoCenter.USER_LOCATION ? DETAIL_ZOOM_LEVEL : this.homeZoomLevel;
+          this.producedChanges.next(
+            source === FilterChangeSource.FILTER_CHANGE ? { ...change, zoom } : change,
+          );
+        }),
+      ),
+    );
+  }
+
+  /** The radius of the visible area, recomputed only when the zoom changes. */
+  private changeRadiusWhenZoomChanges(): void {
+    this.run(
+      this.mapChange.pipe(
+        distinctUntilChanged((a, b) => a.zoom === b.zoom),
+        this.hold(),
+        switchMap((change) =>
+          this.readyMap.pipe(
+            take(1),
+            map((widget) => radiusOf(boundsOf(change.center, change.zoom, widget.getSize()))),
+          ),
+        ),
+        tap((radius) => this.radii.next({ radius })),
+      ),
+    );
+  }
+
+  /** On desktop the list covers the map's view, so both radii follow it. */
+  private changeFiltersWhenRadiusChanges(): void {
+    this.run(
+      this.radiusChange.pipe(
+        this.hold(),
+        tap(({ radius }) =>
+          this.filtersService.changeFilters({
+            filters: this.mobile ? { mapRadius: radius } : { mapRadius: radius, listRadius: radius },
+            source: FilterChangeSource.MAP_UPDATE,
+          }),
+        ),
+      ),
+    );
+  }
+
+  private changeFiltersWhenCenterChanges(): void {
+    this.run(
+      this.mapChange.pipe(
+        this.hold(),
+        filter((change) => change.source !== MapChangeSource.FILTER_FOCUS_CHANGE),
+        tap((change) =>
+          this.filtersService.changeFilters({
+            filters: { latitude: change.center.lat, longitude: change.center.lng, focus: change.focus },
+            source: FilterChangeSource.MAP_UPDATE,
+          }),
+        ),
+      ),
+    );
+  }
+
+  private stopFollowingUserLocationOnDragStart(): void {
+    this.run(
+      this.readyMap.pipe(
+        switchMap((widget) => widget.dragStart()),
+        tap(() => this.zone.run(() => this.userLocationService.stopFollowingUserLocation())),
+      ),
+    );
+  }
+}
+
+/** A number other than 0. */
+function isUsable(value: number | undefined): value is number {
+  return value !== undefined && Number.isFinite(value) && value !== 0;
+}
+
+function focusOf(param: unknown): GeoCenter | null {
+  switch (param) {
+    case 'home':
+      return GeoCenter.HOME;
+    case 'location':
+      return GeoCenter.USER_LOCATION;
+    default:
+      return null;
+  }
+}
+
+function focusParam(focus: GeoCenter | null): string | null {
+  switch (focus) {
+    case GeoCenter.HOME:
+      return 'home';
+    case GeoCenter.USER_LOCATION:
+      return 'location';
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,271 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ErrorHandler,
+  NgZone,
+  OnDestroy,
+  ViewEncapsulation,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type * as Leaflet from 'leaflet';
+
+import { ENVIRONMENT } from '../../core/environment';
+import type { GeoPoint } from '../catalogue/geo-point';
+import { LatLng } from '../position/lat-lng';
+import { LeafletMapWidget } from './leaflet-map-widget';
+import { loadLeaflet } from './load-leaflet';
+import { MAX_ZOOM_LEVEL } from './map-constants';
+import { HOSTED_TILE_ATTRIBUTION, mapTileUrl } from './map-tile-url';
+import { MapWidget } from './map-widget';
+
+export const HOME_ICON_URL = 'assets/maps/home.svg';
+export const LOCATION_ICON_URL = 'assets/maps/location.svg';
+export const CLUSTER_ICON_URL = 'assets/maps/cluster.svg';
+export const MARKER_ICON_URL = 'assets/maps/marker.svg';
+export const SELECTED_MARKER_ICON_URL = 'assets/maps/marker-selected.svg';
+export const HOME_LABEL = 'Zuhause';
+
+interface LoadedMap {
+  readonly leaflet: typeof Leaflet;
+  readonly map: Leaflet.Map;
+  readonly clusters: Leaflet.MarkerClusterGroup;
+}
+
+/**
+ * A Leaflet map with the home marker, the device marker and clustered point markers. The library
+ * is loaded when the first map appears. `boundsChange` fires outside change detection, many
+ * times a second while the map moves; the other outputs fire inside it.
+ */
+@Component({
+  selector: 'app-map-widget',
+  standalone: false,
+  template: `<div
+    #mapElement
+    class="app-map-widget-map"
+    role="application"
+    [attr.aria-label]="label()"
+  ></div>`,
+  styleUrl: './map-widget.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MapWidgetComponent implements OnDestroy {
+  private readonly zone = inject(NgZone);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
+
+  /** Initial centre and zoom; later moves go through the `MapWidget` given by `mapReady`. */
+  readonly center = input.required<LatLng>();
+  readonly zoom = input.required<number>();
+  readonly maxZoom = input(MAX_ZOOM_LEVEL);
+  readonly home = input<LatLng | null | undefined>(null);
+  readonly homeDraggable = input(false);
+  readonly userLocation = input<LatLng | null | undefined>(null);
+  readonly points = input<readonly GeoPoint[]>([]);
+  readonly selectedPointId = input<string | null | undefined>(null);
+  readonly clusterTextColor = input('#ffffff');
+  readonly label = input('Karte');
+
+  readonly mapReady = output<MapWidget>();
+  readonly boundsChange = output<void>();
+  readonly homeDragEnd = output<LatLng>();
+  readonly pointClick = output<GeoPoint>();
+
+  private readonly loaded = signal<LoadedMap | null>(null);
+  private homeMarker: { marker: Leaflet.Marker; draggable: boolean } | null = null;
+  private locationMarker: Leaflet.Marker | null = null;
+  private readonly pointMarkers = new Map<
+    string,
+    { point: GeoPoint; marker: Leaflet.Marker; selected: boolean }
+  >();
+  private resizeObserver: ResizeObserver | null = null;
+  private destroyed = false;
+
+  constructor() {
+    afterNextRender(() => {
+      this.createMap().catch((error: unknown) => this.errorHandler.handleError(error));
+    });
+    effect(() => this.showHome(this.loaded(), this.home(), this.homeDraggable()));
+    effect(() => this.showUserLocation(this.loaded(), this.userLocation()));
+    effect(() => this.showPoints(this.loaded(), this.points(), this.selectedPointId()));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.resizeObserver?.disconnect();
+    this.loaded()?.map.remove();
+  }
+
+  private async createMap(): Promise<void> {
+    const leaflet = await loadLeaflet();
+    if (this.destroyed) return;
+    const element = this.mapElement().nativeElement;
+    const center = this.center();
+    const loaded = this.zone.runOutsideAngular((): LoadedMap => {
+      const map = leaflet.map(element, {
+        center: [center.lat, center.lng],
+        zoom: this.zoom(),
+        maxZoom: this.maxZoom(),
+      });
+      // Missing tiles (as in a local setup without a tile service) leave the map blank but working.
+      leaflet
+        .tileLayer(mapTileUrl(this.environment), {
+          maxZoom: this.maxZoom(),
+          attribution: this.environment.mapTileUrl ? undefined : HOSTED_TILE_ATTRIBUTION,
+        })
+        .addTo(map);
+      map.attributionControl.setPrefix(false);
+      map.on('move', () => this.boundsChange.emit());
+      const clusters = leaflet.markerClusterGroup({
+        showCoverageOnHover: false,
+        iconCreateFunction: (cluster) => this.clusterIcon(leaflet, cluster.getChildCount()),
+      });
+      map.addLayer(clusters);
+      return { leaflet, map, clusters };
+    });
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(() => loaded.map.invalidateSize());
+      this.resizeObserver.observe(element);
+    }
+    this.zone.run(() => {
+      this.loaded.set(loaded);
+      this.mapReady.emit(new LeafletMapWidget(loaded.map, this.zone));
+    });
+  }
+
+  /** Draggable only while the home is edited; never clickable. */
+  private showHome(loaded: LoadedMap | null, home: LatLng | null | undefined, draggable: boolean): void {
+    if (!loaded) return;
+    if (this.homeMarker && home && this.homeMarker.draggable === draggable) {
+      this.homeMarker.marker.setLatLng([home.lat, home.lng]);
+      return;
+    }
+    this.homeMarker?.marker.remove();
+    this.homeMarker = null;
+    if (!home) return;
+    // Leaflet drags only interactive markers; a fixed home marker takes no clicks.
+    const marker = loaded.leaflet.marker([home.lat, home.lng], {
+      icon: this.homeIcon(loaded.leaflet),
+      draggable,
+      interactive: draggable,
+      keyboard: false,
+      autoPan: true,
+      zIndexOffset: 1000,
+    });
+    marker.on('dragend', () => {
+      const position = marker.getLatLng();
+      this.zone.run(() => this.homeDragEnd.emit({ lat: position.lat, lng: position.lng }));
+    });
+    this.zone.runOutsideAngular(() => marker.addTo(loaded.map));
+    this.homeMarker = { marker, draggable };
+  }
+
+  private showUserLocation(loaded: LoadedMap | null, position: LatLng | null | undefined): void {
+    if (!loaded) return;
+    if (!position) {
+      this.locationMarker?.remove();
+      this.locationMarker = null;
+    } else if (this.locationMarker) {
+      this.locationMarker.setLatLng([position.lat, position.lng]);
+    } else {
+      const icon = loaded.leaflet.icon({
+        iconUrl: LOCATION_ICON_URL,
+        iconSize: [16, 16],
+        iconAnchor: [8, 8],
+      });
+      this.locationMarker = loaded.leaflet.marker([position.lat, position.lng], {
+        icon,
+        interactive: false,
+        keyboard: false,
+        alt: 'Deine Position',
+      });
+      this.zone.runOutsideAngular(() => this.locationMarker?.addTo(loaded.map));
+    }
+  }
+
+  /** Markers are keyed by id: only added, removed and re-selected points change. */
+  private showPoints(
+    loaded: LoadedMap | null,
+    points: readonly GeoPoint[],
+    selectedId: string | null | undefined,
+  ): void {
+    if (!loaded) return;
+    const wanted = new Map(points.map((point) => [point.id, point]));
+    const removed: Leaflet.Marker[] = [];
+    for (const [id, shown] of this.pointMarkers) {
+      const point = wanted.get(id);
+      if (!point || point.latitude !== shown.point.latitude || point.longitude !== shown.point.longitude) {
+        removed.push(shown.marker);
+        this.pointMarkers.delete(id);
+      }
+    }
+    const added: Leaflet.Marker[] = [];
+    for (const point of wanted.values()) {
+      const selected = point.id === selectedId;
+      const shown = this.pointMarkers.get(point.id);
+      if (shown) {
+        if (shown.selected !== selected) {
+          shown.marker.setIcon(this.pointIcon(loaded.leaflet, selected));
+          shown.selected = selected;
+        }
+        continue;
+      }
+      const marker = loaded.leaflet.marker([point.latitude, point.longitude], {
+        icon: this.pointIcon(loaded.leaflet, selected),
+        alt: 'Markierung',
+      });
+      marker.on('click', () => this.zone.run(() => this.pointClick.emit(point)));
+      this.pointMarkers.set(point.id, { point, marker, selected });
+      added.push(marker);
+    }
+    this.zone.runOutsideAngular(() => {
+      loaded.clusters.removeLayers(removed);
+      loaded.clusters.addLayers(added);
+    });
+  }
+
+  private homeIcon(leaflet: typeof Leaflet): Leaflet.DivIcon {
+    const root = this.document.createElement('div');
+    const image = this.document.createElement('img');
+    image.src = HOME_ICON_URL;
+    image.width = 24;
+    image.height = 24;
+    image.alt = '';
+    const label = this.document.createElement('span');
+    label.className = 'app-map-home-label';
+    label.textContent = HOME_LABEL;
+    root.append(image, label);
+    return leaflet.divIcon({
+      html: root,
+      className: 'app-map-home-marker',
+      iconSize: [24, 24],
+      iconAnchor: [12, 12],
+    });
+  }
+
+  private pointIcon(leaflet: typeof Leaflet, selected: boolean): Leaflet.Icon {
+    return leaflet.icon({
+      iconUrl: selected ? SELECTED_MARKER_ICON_URL : MARKER_ICON_URL,
+      iconSize: [24, 24],
+      iconAnchor: [12, 24],
+    });
+  }
+
+  private clusterIcon(leaflet: typeof Leaflet, count: number): Leaflet.DivIcon {
+    const root = this.document.createElement('div');
+    root.style.backgroundImage = `url("${CLUSTER_ICON_URL}")`;
+    root.style.color = this.clusterTextColor();
+    root.textContent = String(count);
+    return leaflet.divIcon({ html: root, className: 'app-map-cluster', iconSize: [24, 24] });
+  }
+}

@@ -1,0 +1,21 @@
+import { Observable } from 'rxjs';
+
+import { LatLng } from '../position/lat-lng';
+import { MapSize } from './map-geometry';
+
+/**
+ * What the map controller needs of a map widget. The ready event (giving the widget) and the
+ * bounds-change signals are events of the widget component; drag starts may arrive outside the
+ * UI framework's change detection.
+ */
+export interface MapWidget {
+  getCenter(): LatLng;
+  getZoom(): number;
+  setZoom(zoom: number): void;
+  /** Moves the centre, animated. */
+  panTo(center: LatLng): void;
+  /** The current pixel size of the map element. */
+  getSize(): MapSize;
+  /** The user starts dragging the map. */
+  dragStart(): Observable<void>;
+}
