@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { measureFirstScreen } from './first-screen';
 import { benchMapController } from './map-controller';
+import { benchNearbyQuery } from './nearby-query';
 
 const BUDGET_KB = 250;
 
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
   for (const line of firstScreen()) console.log(line);
   console.log('');
   for (const line of await benchMapController()) console.log(line);
+  console.log('');
+  for (const line of await benchNearbyQuery()) console.log(line);
 }
 
 main().catch((error: unknown) => {

@@ -2,9 +2,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { AccountRemoval } from './app-api/account-removal';
 import { appApiPlugin, APP_API_PREFIX } from './app-api/app-api.plugin';
+import { addressDestinationRoutes } from './app-api/places/address-destinations.routes';
+import { countriesRoutes } from './app-api/places/countries.routes';
 import { profileSeed } from './app-api/profile.seed';
 import { ProfileStore } from './app-api/profile-store';
 import { viewerRoutes } from './app-api/viewer.routes';
+import { catalogueRemovalStep } from './catalogue/catalogue-account-removal';
+import { catalogueMediaPlugin } from './catalogue/catalogue-media.plugin';
+import { catalogueRoutes } from './catalogue/catalogue.routes';
+import { catalogueSeed } from './catalogue/catalogue.seed';
 import { DEFAULT_OPTIONS, type ServerOptions } from './config/server-options';
 import { ServerOrigins } from './config/server-origins';
 import { loadTokenSecret } from './config/token-secret';
@@ -70,8 +76,13 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
     await root.register(identityToolkitPlugin, { context, prefix: '/identitytoolkit.googleapis.com/v1' });
     await root.register(secureTokenPlugin, { context, prefix: '/securetoken.googleapis.com/v1' });
     await root.register(emulatorActionPlugin, { context });
-    await root.register(appApiPlugin, { context, prefix: APP_API_PREFIX, routes: [viewerRoutes] });
+    await root.register(appApiPlugin, {
+      context,
+      prefix: APP_API_PREFIX,
+      routes: [viewerRoutes, countriesRoutes, addressDestinationRoutes, catalogueRoutes],
+    });
     await root.register(mediaPlugin, { context, prefix: '/media' });
+    await root.register(catalogueMediaPlugin, { context, prefix: '/media' });
     if (options.local) {
       await root.register(emulatorAdminPlugin, { context });
       await root.register(reportsPlugin, { context });
@@ -124,11 +135,16 @@ function createContext(options: ServerOptions): ServerContext {
     avatars.delete(profiles.byAccount(accountId)?.avatarPictureId ?? null);
     profiles.delete(accountId);
   });
+  accountRemoval.register(catalogueRemovalStep(db));
   // Last: the identity account goes once everything that points at it is gone.
   accountRemoval.register((accountId) => identity.deleteAccount(accountId));
 
   const seeder = new Seeder(db);
-  seeder.register(identitySeed(hasher, accounts), profileSeed(accounts, profiles, pictures));
+  seeder.register(
+    identitySeed(hasher, accounts),
+    profileSeed(accounts, profiles, pictures),
+    catalogueSeed({ accounts, profiles, pictures, clock }),
+  );
 
   return {
     options,

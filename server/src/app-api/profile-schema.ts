@@ -1,3 +1,5 @@
+import { ISO_COUNTRY_CODES } from './places/country-list';
+
 const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 
 /**
@@ -19,7 +21,7 @@ export const profileBodySchema = {
         street2: text(200),
         postalCode: text(20),
         city: text(100),
-        countryCode: { type: ['string', 'null'], pattern: '^[A-Z]{2}$' },
+        countryCode: { enum: [...ISO_COUNTRY_CODES, null] },
       },
     },
     phoneNumber: text(50),

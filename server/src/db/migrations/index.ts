@@ -3,6 +3,7 @@ import { identityAccounts } from './0001-identity-accounts';
 import { outbox } from './0002-outbox';
 import { pictures } from './0003-pictures';
 import { appProfiles } from './0004-app-profiles';
+import { catalogue } from './0005-catalogue';
 
 /** Every schema change in order; append new ones, never edit an applied one. */
-export const MIGRATIONS: readonly Migration[] = [identityAccounts, outbox, pictures, appProfiles];
+export const MIGRATIONS: readonly Migration[] = [identityAccounts, outbox, pictures, appProfiles, catalogue];

@@ -30,7 +30,7 @@ describe('seed', () => {
     const seeded = dump(first.context.db);
     expect(seeded['identity_accounts']).toHaveLength(4);
     expect(seeded['app_profiles']).toHaveLength(4);
-    expect(seeded['pictures']).toHaveLength(16);
+    expect(seeded['pictures']).toHaveLength(60);
     expect(dump(second.context.db)).toEqual(seeded);
 
     first.context.db.prepare("UPDATE app_profiles SET first_name = 'Changed'").run();

@@ -1,0 +1,55 @@
+import { cataloguePictureLinks } from './catalogue-pictures';
+import { placeJson } from './catalogue-place';
+import type { EventRow, StoredRegistration } from './event-store';
+import { formatLocalIso } from './local-time';
+import { organizerEntity } from './organizer-entities';
+
+/** The `EventRegistration` record. */
+export function registrationJson(registration: StoredRegistration): object {
+  return {
+    numberOfGuests: registration.numberOfGuests,
+    notes: registration.notes,
+    source: registration.source,
+  };
+}
+
+export function ownRegistration(row: EventRow): StoredRegistration | null {
+  return row.ownSource === null
+    ? null
+    : { numberOfGuests: row.ownGuests ?? 0, notes: row.ownNotes, source: row.ownSource };
+}
+
+export function deadlineReached(row: Pick<EventRow, 'registrationDeadline'>, now: number): boolean {
+  return row.registrationDeadline !== null && now > row.registrationDeadline;
+}
+
+/** The `Event` record of the app, with the viewer's registration. */
+export function eventJson(
+  row: EventRow,
+  publicOrigin: string,
+  now: number,
+  distanceKm: number | null,
+): Record<string, unknown> {
+  const registration = ownRegistration(row);
+  return {
+    id: row.id,
+    title: row.title,
+    text: row.text,
+    image: row.pictureId ? cataloguePictureLinks(publicOrigin, row.pictureId) : null,
+    place: placeJson(row),
+    eventType: { id: row.eventTypeId, name: row.eventTypeName },
+    entity: organizerEntity(row.entityId) ?? null,
+    startTime: formatLocalIso(row.startTime),
+    endTime: formatLocalIso(row.endTime),
+    numberOfAttendees: row.numberOfAttendees,
+    maximumNumberOfAttendees: row.maximumNumberOfAttendees,
+    registration: registration && registrationJson(registration),
+    registrationOpen: row.registrationOpen === 1,
+    registrationDeadline: row.registrationDeadline === null ? null : formatLocalIso(row.registrationDeadline),
+    registrationDeadlineReached: deadlineReached(row, now),
+    guestsPossible: row.guestsPossible === 1,
+    canceled: row.canceled === 1,
+    distanceInKm: distanceKm,
+    featured: row.featured === 1,
+  };
+}
