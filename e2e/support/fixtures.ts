@@ -9,8 +9,10 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** Console errors and uncaught page errors seen during the test. */
+  /** Console errors, uncaught page errors and failed responses seen during the test. */
   consoleErrors: string[];
+  /** Every test starts on freshly seeded data without injected faults. */
+  freshData: void;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -22,6 +24,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await backend.stop();
     },
     { scope: 'worker' },
+  ],
+  freshData: [
+    async ({ backend }, use) => {
+      await backend.clearFaults();
+      await backend.reseed();
+      await use();
+    },
+    { auto: true },
   ],
   baseURL: async ({ backend }, use) => {
     await use(backend.url);

@@ -41,6 +41,7 @@ import { ReportInbox } from './reports/report-inbox';
 import { reportsPlugin } from './reports/reports.plugin';
 import type { ServerContext } from './server-context';
 import { StaticSite } from './static/static-site';
+import { tilesPlugin } from './tiles/tiles.plugin';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -83,6 +84,7 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
     });
     await root.register(mediaPlugin, { context, prefix: '/media' });
     await root.register(catalogueMediaPlugin, { context, prefix: '/media' });
+    await root.register(tilesPlugin, { prefix: '/tiles' });
     if (options.local) {
       await root.register(emulatorAdminPlugin, { context });
       await root.register(reportsPlugin, { context });

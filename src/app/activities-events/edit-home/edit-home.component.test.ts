@@ -5,7 +5,6 @@ import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { ENVIRONMENT } from '../../core/environment';
 import { MenuService } from '../../core/menu/menu.service';
-import { Platform } from '../../core/platform/platform';
 import { TitleService } from '../../layout/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
@@ -26,11 +25,10 @@ describe('EditHomeComponent', () => {
     'startEditingHome' | 'cancelEditingHome' | 'moveHome' | 'saveNewHome',
     ReturnType<typeof vi.fn>
   >;
-  let navController: { back: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let navController: { navigateBack: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let loading: { show: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let setHtmlTitle: ReturnType<typeof vi.fn>;
-  let ios: boolean;
 
   function render(): void {
     TestBed.configureTestingModule({
@@ -45,7 +43,6 @@ describe('EditHomeComponent', () => {
         { provide: LoadingService, useValue: { show: loading.show } },
         { provide: TitleService, useValue: { setHtmlTitle } },
         { provide: MenuService, useValue: { enableMenu: vi.fn() } },
-        { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
         { provide: ENVIRONMENT, useValue: { mapsApiKey: 'key' } },
       ],
     });
@@ -70,14 +67,16 @@ describe('EditHomeComponent', () => {
       moveHome: vi.fn(),
       saveNewHome: vi.fn(() => saves),
     };
-    navController = { back: vi.fn(), pop: vi.fn(() => Promise.resolve(true)) };
+    navController = {
+      navigateBack: vi.fn(() => Promise.resolve(true)),
+      pop: vi.fn(() => Promise.resolve(true)),
+    };
     info = { success: vi.fn(), error: vi.fn() };
     loading = {
       dismiss: vi.fn(() => Promise.resolve(true)),
       show: vi.fn(() => ({ dismiss: loading.dismiss })),
     };
     setHtmlTitle = vi.fn();
-    ios = false;
   });
 
   afterEach(() => fixture?.destroy());
@@ -113,16 +112,18 @@ describe('EditHomeComponent', () => {
   });
 
   it.each([
-    ['the router back', false, () => navController.back],
-    ['a pop of the page on iOS', true, () => navController.pop],
-  ])('closing cancels the editing, then goes %s', (_case, onIos, backCall) => {
-    ios = onIos;
+    ['the previous page of the app', true, []],
+    ['"/" when the screen was opened directly', false, ['/']],
+  ])('closing cancels the editing, then goes back to %s', async (_case, hasPrevious, fallback) => {
+    navController.pop.mockResolvedValue(hasPrevious);
     render();
     button('Abbrechen').click();
     expect(editHome.cancelEditingHome).toHaveBeenCalledOnce();
-    expect(backCall()).toHaveBeenCalledOnce();
     expect(editHome.cancelEditingHome.mock.invocationCallOrder[0]).toBeLessThan(
-      backCall().mock.invocationCallOrder[0],
+      navController.pop.mock.invocationCallOrder[0],
+    );
+    await vi.waitFor(() =>
+      expect(navController.navigateBack.mock.calls).toEqual(fallback.map((url) => [url])),
     );
   });
 
@@ -138,7 +139,7 @@ describe('EditHomeComponent', () => {
     saves.next(HOME);
     saves.complete();
     expect(info.success).toHaveBeenCalledExactlyOnceWith('Deine neue Position wurde gespeichert');
-    expect(navController.back).toHaveBeenCalledOnce();
+    expect(navController.pop).toHaveBeenCalledOnce();
     expect(loading.dismiss).toHaveBeenCalledOnce();
   });
 
@@ -153,7 +154,7 @@ describe('EditHomeComponent', () => {
       'Deine neue Position konnte nicht gespeichert werden',
       failure,
     );
-    expect(navController.back).not.toHaveBeenCalled();
+    expect(navController.pop).not.toHaveBeenCalled();
     expect(loading.dismiss).toHaveBeenCalledOnce();
     expect(editHome.cancelEditingHome).not.toHaveBeenCalled();
     expect(button('Speichern').disabled).toBe(false);

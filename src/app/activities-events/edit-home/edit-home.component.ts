@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { finalize, take } from 'rxjs';
 
+import { goBack } from '../../account/login/go-back';
 import { MenuService } from '../../core/menu/menu.service';
-import { Platform } from '../../core/platform/platform';
 import { TitleService } from '../../layout/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
@@ -35,7 +35,6 @@ export class EditHomeComponent implements OnInit, OnDestroy, ViewWillEnter {
   private readonly titleService = inject(TitleService);
   private readonly menuService = inject(MenuService);
   private readonly navController = inject(NavController);
-  private readonly platform = inject(Platform);
 
   protected readonly zoomLevel = EDIT_HOME_ZOOM_LEVEL;
   protected readonly maxZoomLevel = MAX_ZOOM_LEVEL;
@@ -88,10 +87,6 @@ export class EditHomeComponent implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   private back(): void {
-    if (this.platform.is('ios')) {
-      void this.navController.pop();
-    } else {
-      this.navController.back();
-    }
+    void goBack(this.navController, '/');
   }
 }

@@ -21,7 +21,11 @@ export class ReauthenticationDialogService {
       let modal: HTMLIonModalElement | undefined;
       let closed = false;
       this.modalController
-        .create({ component: ReauthenticateFormComponent, cssClass: AUTO_HEIGHT_MODAL })
+        .create({
+          component: ReauthenticateFormComponent,
+          cssClass: AUTO_HEIGHT_MODAL,
+          htmlAttributes: { 'aria-label': 'Passwort erforderlich' },
+        })
         .then(async (created) => {
           if (subscriber.closed) {
             return;

@@ -1,0 +1,97 @@
+import { DEMO_PASSWORD, expect, test, waitForBoot } from './support/fixtures';
+import { expectToast, press, screen, signInAs, typeInto } from './support/screens';
+
+test.describe('sign-in', () => {
+  test('two steps, with the message for a wrong password, end on the briefing', async ({ page }) => {
+    await page.goto('/');
+    await waitForBoot(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(screen(page).getByText('Willkommen bei Kivano!')).toBeVisible();
+
+    await typeInto(screen(page), 'E-Mail', '  anna@example.org  ');
+    await press(screen(page), 'Weiter');
+    await expect(page).toHaveURL(/\/password\?email=anna@example.org$/);
+    await typeInto(screen(page), 'Passwort', 'falsch-123');
+    await press(screen(page), 'Anmelden');
+    await expect(
+      screen(page).getByText('Die E-Mail-Adresse oder das Passwort ist nicht korrekt.'),
+    ).toBeVisible();
+
+    await typeInto(screen(page), 'Passwort', DEMO_PASSWORD);
+    await expect(
+      screen(page).getByText('Die E-Mail-Adresse oder das Passwort ist nicht korrekt.'),
+    ).toBeHidden();
+    await press(screen(page), 'Anmelden');
+    await expect(page).toHaveURL(/\/my-briefing$/);
+  });
+
+  test('"/events" signed out leads to "/login" and after sign-in back to "/events"', async ({ page }) => {
+    await page.goto('/events');
+    await waitForBoot(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await signInAs(page, 'ben@example.org', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/events$/);
+  });
+
+  test('an unverified user is held on "/verify-email"', async ({ page }) => {
+    await page.goto('/activities');
+    await waitForBoot(page);
+    await signInAs(page, 'neu@example.org', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/verify-email$/);
+    await expect(
+      screen(page).getByText('Wir haben dir ein E-Mail geschickt. Bitte klicke den Link darin'),
+    ).toBeVisible();
+  });
+
+  test('a new address leads to the registration', async ({ page }) => {
+    await page.goto('/login');
+    await waitForBoot(page);
+    await typeInto(screen(page), 'E-Mail', 'nina.neu@example.org');
+    await press(screen(page), 'Weiter');
+    await expect(page).toHaveURL(/\/registration\?email=nina.neu@example.org$/);
+  });
+
+  test('when the identity service fails, the e-mail step says so and can be sent again', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/login');
+    await waitForBoot(page);
+    await backend.inject({
+      method: 'POST',
+      path: '/identitytoolkit.googleapis.com/v1/accounts:createAuthUri',
+    });
+    await typeInto(screen(page), 'E-Mail', 'anna@example.org');
+    await press(screen(page), 'Weiter');
+    await expectToast(page, 'Ein Fehler ist aufgetreten');
+    await expect(page).toHaveURL(/\/login$/);
+
+    await press(screen(page), 'Weiter');
+    await expect(page).toHaveURL(/\/password\?email=/);
+  });
+
+  test('a forgotten password is reset through the e-mail link', async ({ page, backend }) => {
+    await page.goto('/login');
+    await waitForBoot(page);
+    await typeInto(screen(page), 'E-Mail', 'clara@example.org');
+    await press(screen(page), 'Weiter');
+    await screen(page)
+      .getByRole('link', { name: /Passwort vergessen/ })
+      .click();
+    await expect(page).toHaveURL(/\/reset-password\?email=clara@example.org$/);
+    await press(screen(page), 'Link senden');
+    await expect(screen(page).getByText('Alles klar! Wir haben dir ein E-Mail geschickt.')).toBeVisible();
+
+    const mail = (await backend.outbox()).find((item) => item.to === 'clara@example.org');
+    expect(mail?.link).toContain('mode=resetPassword');
+    await page.goto(mail!.link!);
+    await page.getByLabel('Neues Passwort').fill('Neues-Passwort-7');
+    await page.getByLabel('Passwort wiederholen').fill('Neues-Passwort-7');
+    await page.getByRole('button', { name: 'Passwort speichern' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await waitForBoot(page);
+
+    await signInAs(page, 'clara@example.org', 'Neues-Passwort-7');
+    await expect(page).toHaveURL(/\/my-briefing$/);
+  });
+});

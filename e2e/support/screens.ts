@@ -1,0 +1,39 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/** The screen the user sees: Ionic keeps earlier pages of the stack in the document, hidden. */
+export function screen(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').filter({ visible: true }).last();
+}
+
+export function field(scope: Page | Locator, label: string): Locator {
+  return scope
+    .getByRole('textbox', { name: label, exact: true })
+    .or(scope.getByLabel(label, { exact: true }))
+    .first();
+}
+
+/** Types into an Ionic input the way a user does. */
+export async function typeInto(scope: Page | Locator, label: string, text: string): Promise<void> {
+  const input = field(scope, label);
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+export async function press(scope: Page | Locator, name: string): Promise<void> {
+  await scope.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
+}
+
+/** Signs in through the two sign-in screens. */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await expect(page).toHaveURL(/\/login/);
+  await typeInto(screen(page), 'E-Mail', email);
+  await press(screen(page), 'Weiter');
+  await expect(page).toHaveURL(/\/password\?email=/);
+  await typeInto(screen(page), 'Passwort', password);
+  await press(screen(page), 'Anmelden');
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
+}
