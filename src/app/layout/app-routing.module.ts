@@ -88,7 +88,8 @@ export const routes: Routes = [
       },
       {
         path: 'profile',
-        loadChildren: () => import('../account/profile/profile-page.module').then((m) => m.ProfilePageModule),
+        loadChildren: () =>
+          import('../account/profile-edit/profile-page.module').then((m) => m.ProfilePageModule),
       },
       {
         path: 'edit-home',

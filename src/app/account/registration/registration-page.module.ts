@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { SharedModule } from '../../shared/shared.module';
+import { CountryValidatorsModule } from '../countries/country-validators.module';
+import { SignInCardModule } from '../login/sign-in-card/sign-in-card.module';
+import { RegistrationComponent } from './registration.component';
+import { RegistrationFormComponent } from './registration-form.component';
 
-/** "/registration": a placeholder screen until the real one is built. */
+/** "/registration": the new account's data, then account, profile and verification e-mail. */
 @NgModule({
+  declarations: [RegistrationComponent, RegistrationFormComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(placeholderRoutes({ title: 'Konto einrichten', menu: 'remove' })),
+    SharedModule,
+    SignInCardModule,
+    CountryValidatorsModule,
+    RouterModule.forChild([{ path: '', component: RegistrationComponent }]),
   ],
 })
 export class RegistrationPageModule {}

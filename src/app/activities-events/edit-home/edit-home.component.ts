@@ -10,7 +10,6 @@ import { MenuService } from '../../core/menu/menu.service';
 import { TitleService } from '../../layout/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
-import { MAX_ZOOM_LEVEL } from '../map/map-constants';
 import { EditHomeService } from '../position/edit-home.service';
 import { LatLng } from '../position/lat-lng';
 
@@ -37,7 +36,6 @@ export class EditHomeComponent implements OnInit, OnDestroy, ViewWillEnter {
   private readonly navController = inject(NavController);
 
   protected readonly zoomLevel = EDIT_HOME_ZOOM_LEVEL;
-  protected readonly maxZoomLevel = MAX_ZOOM_LEVEL;
   protected readonly home = toSignal(this.editHomeService.getHome());
   /** The map is centred once, on the first home position. */
   protected readonly initialHome = toSignal(this.editHomeService.getHome().pipe(take(1)));

@@ -48,6 +48,7 @@ describe('ReauthenticationDialogService', () => {
     expect(create).toHaveBeenCalledExactlyOnceWith({
       component: ReauthenticateFormComponent,
       cssClass: 'auto-height',
+      htmlAttributes: { 'aria-label': 'Passwort erforderlich' },
     });
     expect(modal.present).toHaveBeenCalledOnce();
     expect(delivered).toEqual([]);

@@ -1,0 +1,144 @@
+import { Component, ViewChild, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController, ViewDidEnter, ViewWillEnter } from '@ionic/angular/lazy';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  concatMap,
+  exhaustMap,
+  finalize,
+  from,
+  map,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+
+import { MenuService } from '../../core/menu/menu.service';
+import { TitleService } from '../../layout/title.service';
+import { InfoService } from '../../shared/feedback/info.service';
+import { FormState } from '../../shared/forms/form-state';
+import { AuthenticationService } from '../authentication.service';
+import { goBack } from '../login/go-back';
+import { Profile } from '../profile';
+import { ProfileService } from '../profile.service';
+import { RegistrationFormComponent } from './registration-form.component';
+import { RegistrationFormData, emptyRegistrationFormData } from './registration-form-data';
+
+export const REGISTRATION_FAILED = 'Die Registrierung ist fehlgeschlagen';
+
+/** "/registration?email=…": creates the account, stores the profile and sends the verification e-mail. */
+@Component({
+  selector: 'app-registration',
+  standalone: false,
+  templateUrl: './registration.component.html',
+  styleUrl: './registration.component.scss',
+})
+export class RegistrationComponent implements ViewWillEnter, ViewDidEnter {
+  @ViewChild(RegistrationFormComponent) protected readonly form?: RegistrationFormComponent;
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly authentication = inject(AuthenticationService);
+  private readonly profileService = inject(ProfileService);
+  private readonly infoService = inject(InfoService);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+  private readonly registrations = new Subject<RegistrationFormData>();
+  protected readonly data = emptyRegistrationFormData();
+  protected readonly buttonsDisabled = signal(false);
+  protected email = '';
+
+  constructor() {
+    this.route.queryParamMap
+      .pipe(
+        map((params) => params.get('email')),
+        takeUntilDestroyed(),
+      )
+      .subscribe((email) => {
+        if (email) {
+          this.email = email;
+        } else {
+          void goBack(this.navController, '/login');
+        }
+      });
+
+    this.registrations
+      .pipe(
+        exhaustMap((data) => this.register(data)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.buttonsDisabled.set(false);
+  }
+
+  ionViewDidEnter(): void {
+    this.titleService.setHtmlTitle('Konto einrichten');
+    this.menuService.disableMenu(true);
+  }
+
+  protected submit(): void {
+    this.form?.onFormSubmit();
+  }
+
+  protected onFormSubmit({ data, valid, pending }: FormState<RegistrationFormData>): void {
+    this.buttonsDisabled.set(true);
+    if (pending) {
+      // The form reports again once its checks have settled.
+      return;
+    }
+    if (!valid) {
+      this.buttonsDisabled.set(false);
+      return;
+    }
+    this.registrations.next(data);
+  }
+
+  /** Account, then profile, then verification e-mail; a step already done is not undone on failure. */
+  private register(data: RegistrationFormData): Observable<unknown> {
+    return from(this.showProgress()).pipe(
+      switchMap((progress) =>
+        this.authentication.createUser(this.email, data.password, data.firstName, data.lastName).pipe(
+          concatMap(() => this.profileService.createOrUpdateProfile(profileOf(data))),
+          concatMap(() => this.authentication.sendEmailVerification()),
+          take(1),
+          tap(() => void this.navController.navigateRoot('/')),
+          finalize(() => void progress.dismiss()),
+        ),
+      ),
+      catchError((error: unknown) => {
+        this.infoService.error(REGISTRATION_FAILED, error);
+        this.buttonsDisabled.set(false);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private async showProgress(): Promise<HTMLIonLoadingElement> {
+    const progress = await this.loadingController.create({
+      message: 'Dein Konto wird eingerichtet…',
+      keyboardClose: true,
+    });
+    await progress.present();
+    return progress;
+  }
+}
+
+/** The new profile: personal data, phone, consent and an address without street. */
+export function profileOf(data: RegistrationFormData): Profile {
+  return new Profile({
+    salutation: typeof data.salutation === 'number' ? data.salutation : null,
+    firstName: data.firstName,
+    lastName: data.lastName,
+    phoneNumber: data.phoneNumber,
+    termsAccepted: data.termsAccepted,
+    address: { postalCode: data.postalCode, city: data.city, countryCode: data.countryCode },
+  });
+}
