@@ -27,7 +27,7 @@ import { LoadingService } from '../../shared/feedback/loading.service';
 import { FormState } from '../../shared/forms/form-state';
 import { AuthenticationService } from '../authentication.service';
 import { ReauthenticationDialogService } from '../change-credentials/reauthenticate-form/reauthentication-dialog.service';
-import { goBack } from '../login/go-back';
+import { goBack } from '../../shared/navigation/go-back';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
 import { ProfileFormComponent } from './profile-form.component';

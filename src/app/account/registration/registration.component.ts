@@ -22,7 +22,7 @@ import { TitleService } from '../../layout/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { FormState } from '../../shared/forms/form-state';
 import { AuthenticationService } from '../authentication.service';
-import { goBack } from '../login/go-back';
+import { goBack } from '../../shared/navigation/go-back';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
 import { RegistrationFormComponent } from './registration-form.component';

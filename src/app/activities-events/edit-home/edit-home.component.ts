@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { finalize, take } from 'rxjs';
 
-import { goBack } from '../../account/login/go-back';
+import { goBack } from '../../shared/navigation/go-back';
 import { MenuService } from '../../core/menu/menu.service';
 import { TitleService } from '../../layout/title.service';
 import { InfoService } from '../../shared/feedback/info.service';

@@ -12,7 +12,7 @@ import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthenticationService } from '../../authentication.service';
 import type { Viewer } from '../../identity/viewer';
-import { goBack } from '../../login/go-back';
+import { goBack } from '../../../shared/navigation/go-back';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 
 addIcons({ checkmark });

@@ -13,7 +13,7 @@ import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { joinSuggestions } from '../../../shared/forms/password-strength-validator.directive';
 import { AuthenticationService } from '../../authentication.service';
 import type { Viewer } from '../../identity/viewer';
-import { goBack } from '../../login/go-back';
+import { goBack } from '../../../shared/navigation/go-back';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 
 addIcons({ checkmark });

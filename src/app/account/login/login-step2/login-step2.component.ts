@@ -13,7 +13,7 @@ import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthOutcome } from '../../auth-outcome';
 import { AuthenticationService } from '../../authentication.service';
 import { ProfileService } from '../../profile.service';
-import { goBack } from '../go-back';
+import { goBack } from '../../../shared/navigation/go-back';
 
 export interface SignInPassword {
   password: string;
