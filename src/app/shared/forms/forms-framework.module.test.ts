@@ -225,6 +225,22 @@ describe('FormsFrameworkModule validators in template forms', () => {
       expect(control().errors).toEqual({ invalid: true });
     });
 
+    it('asks once for a value validated again, and again after a failed check', () => {
+      control().setValue('geheim');
+      control().updateValueAndValidity();
+      control().markAsTouched();
+      control().updateValueAndValidity();
+      answer(0, AuthOutcome.FAILED);
+      control().updateValueAndValidity();
+      expect(reauthenticate).toHaveBeenCalledOnce();
+      expect(control().errors).toEqual({ invalid: true });
+
+      control().setValue('anders');
+      outcomes[1].error(new Error('network'));
+      control().updateValueAndValidity();
+      expect(reauthenticate.mock.calls).toEqual([['geheim'], ['anders'], ['anders']]);
+    });
+
     it('ignores the result of a superseded run', () => {
       control().setValue('falsch');
       control().setValue('richtig');
