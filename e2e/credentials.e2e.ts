@@ -24,12 +24,17 @@ test.describe('change of e-mail and password', () => {
     await expect(page).toHaveURL(/\/change-email$/);
   });
 
-  test('a wrong password keeps the dialog open', async ({ page, backend }) => {
+  test('a wrong password keeps the dialog open and costs one attempt', async ({ page, backend }) => {
     await openSignedIn(page, backend, '/change-password');
+    let attempts = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/accounts:signInWithPassword')) attempts++;
+    });
     const dialog = page.locator('ion-modal');
     await typeInto(dialog, 'Passwort', 'falsch-123');
     await press(dialog, 'Bestätigen');
     await expect(dialog.getByText('Das Passwort ist nicht korrekt.')).toBeVisible();
+    expect(attempts).toBe(1);
   });
 
   test('a new password replaces the old one', async ({ page, backend }) => {
