@@ -1,23 +1,15 @@
 import { Image } from '../../core/model/image';
 import { ImageSize } from '../../core/model/image-size';
-import { Salutation } from '../../shared/forms/salutation';
+import { PersonalData } from '../personal-data/personal-data';
 import { Profile } from '../profile';
 import { ImageInputValue } from './image-input.component';
 
 /** What the profile form edits, built from the loaded profile. */
-export interface ProfileFormData {
+export interface ProfileFormData extends PersonalData {
   /** The current picture's address, or a picture file chosen to replace it. */
   avatar: ImageInputValue;
-  /** "Keine Angabe" is the empty choice. */
-  salutation: Salutation | '' | null;
-  firstName: string;
-  lastName: string;
   street: string;
   street2: string;
-  postalCode: string;
-  city: string;
-  countryCode: string;
-  phoneNumber: string;
 }
 
 export function profileFormDataOf(profile: Profile): ProfileFormData {

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
 import { ReauthenticateFormModule } from '../change-credentials/reauthenticate-form/reauthenticate-form.module';
-import { CountryValidatorsModule } from '../countries/country-validators.module';
+import { PersonalDataFieldsModule } from '../personal-data/personal-data-fields.module';
 import { ImageInputModule } from './image-input.module';
 import { ProfileComponent } from './profile.component';
 import { ProfileFormComponent } from './profile-form.component';
@@ -13,7 +13,7 @@ import { ProfileFormComponent } from './profile-form.component';
   declarations: [ProfileComponent, ProfileFormComponent],
   imports: [
     SharedModule,
-    CountryValidatorsModule,
+    PersonalDataFieldsModule,
     ImageInputModule,
     ReauthenticateFormModule,
     RouterModule.forChild([{ path: '', component: ProfileComponent }]),

@@ -30,6 +30,7 @@ import { ReauthenticationDialogService } from '../change-credentials/reauthentic
 import { goBack } from '../../shared/navigation/go-back';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
+import { sendableData } from '../sendable-data';
 import { ProfileFormComponent } from './profile-form.component';
 import { ProfileFormData, profileFormDataOf, profileWithChanges } from './profile-form-data';
 
@@ -108,16 +109,11 @@ export class ProfileComponent implements ViewWillEnter, ViewDidEnter {
     this.form?.onFormSubmit();
   }
 
-  protected onFormSubmit({ data, valid, pending }: FormState<ProfileFormData>): void {
-    this.buttonsDisabled.set(true);
-    if (pending) {
-      return;
+  protected onFormSubmit(state: FormState<ProfileFormData>): void {
+    const data = sendableData(state, this.buttonsDisabled);
+    if (data) {
+      this.saves.next(data);
     }
-    if (!valid) {
-      this.buttonsDisabled.set(false);
-      return;
-    }
-    this.saves.next(data);
   }
 
   protected onDelete(): void {

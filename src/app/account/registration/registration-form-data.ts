@@ -1,15 +1,7 @@
-import { Salutation } from '../../shared/forms/salutation';
+import { PersonalData } from '../personal-data/personal-data';
 
 /** What the registration form edits; the password repetition lives in the form alone. */
-export interface RegistrationFormData {
-  /** "Keine Angabe" is the empty choice. */
-  salutation: Salutation | '' | null;
-  firstName: string;
-  lastName: string;
-  postalCode: string;
-  city: string;
-  countryCode: string;
-  phoneNumber: string;
+export interface RegistrationFormData extends PersonalData {
   password: string;
   termsAccepted: boolean;
 }

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
-import { CountryValidatorsModule } from '../countries/country-validators.module';
 import { SignInCardModule } from '../login/sign-in-card/sign-in-card.module';
+import { PersonalDataFieldsModule } from '../personal-data/personal-data-fields.module';
 import { RegistrationComponent } from './registration.component';
 import { RegistrationFormComponent } from './registration-form.component';
 
@@ -13,7 +13,7 @@ import { RegistrationFormComponent } from './registration-form.component';
   imports: [
     SharedModule,
     SignInCardModule,
-    CountryValidatorsModule,
+    PersonalDataFieldsModule,
     RouterModule.forChild([{ path: '', component: RegistrationComponent }]),
   ],
 })

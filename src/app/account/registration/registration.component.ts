@@ -25,6 +25,7 @@ import { AuthenticationService } from '../authentication.service';
 import { goBack } from '../../shared/navigation/go-back';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
+import { sendableData } from '../sendable-data';
 import { RegistrationFormComponent } from './registration-form.component';
 import { RegistrationFormData, emptyRegistrationFormData } from './registration-form-data';
 
@@ -88,17 +89,11 @@ export class RegistrationComponent implements ViewWillEnter, ViewDidEnter {
     this.form?.onFormSubmit();
   }
 
-  protected onFormSubmit({ data, valid, pending }: FormState<RegistrationFormData>): void {
-    this.buttonsDisabled.set(true);
-    if (pending) {
-      // The form reports again once its checks have settled.
-      return;
+  protected onFormSubmit(state: FormState<RegistrationFormData>): void {
+    const data = sendableData(state, this.buttonsDisabled);
+    if (data) {
+      this.registrations.next(data);
     }
-    if (!valid) {
-      this.buttonsDisabled.set(false);
-      return;
-    }
-    this.registrations.next(data);
   }
 
   /** Account, then profile, then verification e-mail; a step already done is not undone on failure. */

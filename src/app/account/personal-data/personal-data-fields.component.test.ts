@@ -1,0 +1,140 @@
+import { Component, NgModule, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NgForm } from '@angular/forms';
+import { provideTranslateService } from '@ngx-translate/core';
+import { NEVER } from 'rxjs';
+
+import { environment } from '../../../environments/environment.local';
+import { ENVIRONMENT } from '../../core/environment';
+import { Logger } from '../../core/logger/logger';
+import { SharedModule } from '../../shared/shared.module';
+import { AddressDestinationService } from '../countries/address-destination.service';
+import { CountryService } from '../countries/country.service';
+import { typeInto } from '../countries/testing/account-form-fields';
+import {
+  FakeAddressDestinationService,
+  FakeCountryService,
+} from '../countries/testing/fake-country-services';
+import { PersonalData } from './personal-data';
+import { PersonalDataFieldsModule } from './personal-data-fields.module';
+
+@Component({
+  standalone: false,
+  template: `
+    <form>
+      <app-personal-data-fields [countriesSpinner]="spinner" [cancelText]="cancelText" [data]="data">
+        <ion-input addressLines name="street" [(ngModel)]="street"></ion-input>
+      </app-personal-data-fields>
+    </form>
+  `,
+})
+class HostComponent {
+  @ViewChild(NgForm, { static: true }) readonly form!: NgForm;
+  spinner = false;
+  cancelText?: string;
+  street = '';
+  readonly data: PersonalData = {
+    salutation: null,
+    firstName: '',
+    lastName: '',
+    postalCode: '',
+    city: '',
+    countryCode: '',
+    phoneNumber: '',
+  };
+}
+
+@NgModule({ declarations: [HostComponent], imports: [SharedModule, PersonalDataFieldsModule] })
+class HostModule {}
+
+describe('PersonalDataFieldsComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let countries: FakeCountryService;
+
+  function element(): HTMLElement {
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  async function open(setUp: (host: HostComponent) => void = () => undefined): Promise<void> {
+    fixture = TestBed.createComponent(HostComponent);
+    setUp(fixture.componentInstance);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    countries = new FakeCountryService();
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [
+        provideTranslateService(),
+        { provide: ENVIRONMENT, useValue: environment },
+        { provide: CountryService, useValue: countries },
+        { provide: AddressDestinationService, useClass: FakeAddressDestinationService },
+        { provide: Logger, useValue: { log: vi.fn() } },
+      ],
+    });
+  });
+
+  it('registers its fields with the host form and writes into the host record', async () => {
+    await open();
+    const form = fixture.componentInstance.form;
+    expect(Object.keys(form.controls).sort()).toEqual(
+      [
+        'city',
+        'country',
+        'firstName',
+        'lastName',
+        'phoneNumber',
+        'postalCode',
+        'salutation',
+        'street',
+      ].sort(),
+    );
+    expect(form.valid).toBe(false);
+
+    typeInto(fixture, 'firstName', 'Lena');
+    expect(fixture.componentInstance.data.firstName).toBe('Lena');
+  });
+
+  it('puts the address lines under the location headline, before the postal code', async () => {
+    await open();
+    const order = [...element().querySelectorAll('app-headline, ion-input')].map(
+      (node) => node.getAttribute('name') ?? node.textContent?.trim(),
+    );
+    expect(order).toEqual([
+      'Persönliche Daten',
+      'firstName',
+      'lastName',
+      'Standort',
+      'street',
+      'postalCode',
+      'city',
+      'Kontaktdaten',
+      'phoneNumber',
+    ]);
+  });
+
+  it.each([
+    ['the given cancel text', 'Abbrechen', 'Abbrechen'],
+    ["the UI kit's default", undefined, null],
+  ])('gives both selects %s', async (_case, cancelText, attribute) => {
+    await open((host) => (host.cancelText = cancelText));
+    const selects = [...element().querySelectorAll('ion-select')];
+    expect(selects.map((select) => select.getAttribute('cancel-text'))).toEqual([attribute, attribute]);
+  });
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])(
+    'with spinner %s shows %i spinner and %i country select while the countries load',
+    async (spinner, spinners, selects) => {
+      countries.getCountries.mockReturnValue(NEVER);
+      await open((host) => (host.spinner = spinner));
+      expect(element().querySelectorAll('ion-spinner')).toHaveLength(spinners);
+      expect(element().querySelectorAll('ion-select[name="country"]')).toHaveLength(selects);
+    },
+  );
+});

@@ -1,0 +1,60 @@
+import { Component, OnInit, booleanAttribute, inject, input } from '@angular/core';
+import { ControlContainer, NgForm } from '@angular/forms';
+
+import { EnvironmentService } from '../../core/environment.service';
+import { Logger } from '../../core/logger/logger';
+import { Country } from '../countries/country';
+import { CountryService } from '../countries/country.service';
+import { orderCountries } from '../countries/order-countries';
+import { salutationChoices } from '../countries/salutation-choices';
+import { PersonalData } from './personal-data';
+
+/**
+ * The personal data, location and phone-number fields of the account forms, under their headlines.
+ * Placed inside a form's `<form>`, whose controls they join. Content marked `addressLines` comes
+ * right after the location headline.
+ */
+@Component({
+  selector: 'app-personal-data-fields',
+  standalone: false,
+  templateUrl: './personal-data-fields.component.html',
+  styleUrl: './personal-data-fields.component.scss',
+  viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
+})
+export class PersonalDataFieldsComponent implements OnInit {
+  /** The host form's record; the fields write into it. */
+  readonly data = input.required<PersonalData>();
+  /** Shows the translated introductions under the headlines. */
+  readonly intros = input(false, { transform: booleanAttribute });
+  /** The selects' cancel text; without one the UI kit's default. */
+  readonly cancelText = input<string>();
+  /** Shows the country label with a spinner instead of the select while the countries load. */
+  readonly countriesSpinner = input(false, { transform: booleanAttribute });
+
+  protected readonly form = inject(NgForm);
+  private readonly countryService = inject(CountryService);
+  private readonly logger = inject(Logger);
+  private readonly environment = inject(EnvironmentService).environment;
+  protected readonly salutationMandatory = this.environment.salutationMandatory;
+  protected readonly salutationChoices = salutationChoices(this.salutationMandatory);
+  protected readonly phoneNumberMandatory = this.environment.phoneNumberMandatory;
+  protected countriesLoading = true;
+  protected preferredCountries: Country[] = [];
+  protected otherCountries: Country[] = [];
+
+  ngOnInit(): void {
+    this.countryService.getCountries().subscribe({
+      next: (countries) => {
+        const { preferred, others } = orderCountries(countries, this.environment.preferredCountryCodes);
+        this.preferredCountries = preferred;
+        this.otherCountries = others;
+        this.countriesLoading = false;
+      },
+      // The select stays empty; the required country then keeps the form from being sent.
+      error: (error: unknown) => {
+        this.logger.log('COUNTRIES NOT LOADED', error);
+        this.countriesLoading = false;
+      },
+    });
+  }
+}
