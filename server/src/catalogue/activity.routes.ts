@@ -5,8 +5,7 @@ import { viewerOf } from '../app-api/bearer-auth';
 import { ApiError } from '../http/api-error';
 import { activityJson } from './activity-json';
 import type { ActivityRow } from './activity-store';
-import type { CatalogueQuery } from './catalogue-filters';
-import { listingGeoPoints, listingPage, rawQueryOf, type Listing } from './catalogue-listing';
+import { registerListingRoutes, type Listing } from './catalogue-listing';
 import {
   ACTIVITY_LIST_KEYS,
   activityGeoPointsQuerySchema,
@@ -32,24 +31,11 @@ export function registerActivityRoutes(app: FastifyInstance, services: Catalogue
     };
   };
 
-  app.get<{ Querystring: CatalogueQuery }>(
+  registerListingRoutes(
+    app,
     '/activities',
-    { schema: { querystring: activityListQuerySchema } },
-    async (request, reply) => {
-      const page = listingPage(
-        listing(),
-        request.query,
-        rawQueryOf(request.url),
-        viewerOf(request).accountId,
-      );
-      return reply.type('application/ld+json; charset=utf-8').send(page);
-    },
-  );
-
-  app.get<{ Querystring: CatalogueQuery }>(
-    '/activities/geo-points',
-    { schema: { querystring: activityGeoPointsQuerySchema } },
-    async (request) => listingGeoPoints(listing(), request.query, viewerOf(request).accountId),
+    { list: activityListQuerySchema, geoPoints: activityGeoPointsQuerySchema },
+    listing,
   );
 
   app.get<{ Params: { id: string } }>(

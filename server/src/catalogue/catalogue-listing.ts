@@ -1,3 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+
+import { viewerOf } from '../app-api/bearer-auth';
 import type { CatalogueQuery } from './catalogue-filters';
 import { filtersFromQuery } from './catalogue-filters';
 import { DEFAULT_PAGE_SIZE } from './catalogue-schemas';
@@ -72,4 +75,32 @@ export function listingGeoPoints<Row>(
 export function rawQueryOf(url: string): string {
   const start = url.indexOf('?');
   return start < 0 ? '' : url.slice(start + 1);
+}
+
+/** The list page and the map points of one catalogue, e.g. `/activities` and `/activities/geo-points`. */
+export function registerListingRoutes<Row>(
+  app: FastifyInstance,
+  route: string,
+  schemas: { list: object; geoPoints: object },
+  listing: () => Listing<Row>,
+): void {
+  app.get<{ Querystring: CatalogueQuery }>(
+    route,
+    { schema: { querystring: schemas.list } },
+    async (request, reply) => {
+      const page = listingPage(
+        listing(),
+        request.query,
+        rawQueryOf(request.url),
+        viewerOf(request).accountId,
+      );
+      return reply.type('application/ld+json; charset=utf-8').send(page);
+    },
+  );
+
+  app.get<{ Querystring: CatalogueQuery }>(
+    `${route}/geo-points`,
+    { schema: { querystring: schemas.geoPoints } },
+    async (request) => listingGeoPoints(listing(), request.query, viewerOf(request).accountId),
+  );
 }

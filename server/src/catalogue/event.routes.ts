@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { APP_API_PREFIX } from '../app-api/app-api.plugin';
 import { viewerOf } from '../app-api/bearer-auth';
 import { ApiError } from '../http/api-error';
-import type { CatalogueQuery } from './catalogue-filters';
-import { listingGeoPoints, listingPage, rawQueryOf, type Listing } from './catalogue-listing';
+import { registerListingRoutes, type Listing } from './catalogue-listing';
 import {
   EVENT_LIST_KEYS,
   eventGeoPointsQuerySchema,
@@ -32,24 +31,11 @@ export function registerEventRoutes(app: FastifyInstance, services: CatalogueSer
     };
   };
 
-  app.get<{ Querystring: CatalogueQuery }>(
+  registerListingRoutes(
+    app,
     '/events',
-    { schema: { querystring: eventListQuerySchema } },
-    async (request, reply) => {
-      const page = listingPage(
-        listing(),
-        request.query,
-        rawQueryOf(request.url),
-        viewerOf(request).accountId,
-      );
-      return reply.type('application/ld+json; charset=utf-8').send(page);
-    },
-  );
-
-  app.get<{ Querystring: CatalogueQuery }>(
-    '/events/geo-points',
-    { schema: { querystring: eventGeoPointsQuerySchema } },
-    async (request) => listingGeoPoints(listing(), request.query, viewerOf(request).accountId),
+    { list: eventListQuerySchema, geoPoints: eventGeoPointsQuerySchema },
+    listing,
   );
 
   app.get<{ Params: { id: string } }>(
