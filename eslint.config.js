@@ -26,6 +26,30 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The reporter's SDK loads in its own chunk; a static import elsewhere would put it (and, through
+    // its shared modules, its tracing) back into the first screen.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/app/core/error-reporting/reporter-sdk.ts',
+      'src/app/core/error-reporting/tracing.ts',
+      'src/**/*.test.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@sentry/*'],
+              allowTypeImports: true,
+              message: 'Reach the reporter through ErrorReporter or startedReporter().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { parserOptions: { project: ['./tsconfig.node.json'] } },

@@ -12,5 +12,5 @@ export function prepareStart(environment: Environment): void {
   registerLocaleData(localeDe, environment.language);
   setDefaultOptions({ locale: de, weekStartsOn: 1 });
   startIdentityClient(environment);
-  startErrorReporter(environment);
+  void startErrorReporter(environment);
 }

@@ -1,81 +1,40 @@
-import {
-  type BrowserOptions,
-  addIntegration,
-  captureConsoleIntegration,
-  extraErrorDataIntegration,
-  init,
-  setTag,
-} from '@sentry/browser';
-
 import type { Environment } from '../environment';
+import { holdEarlyErrors } from './early-errors';
 
-/** Messages of browser add-ons and foreign scripts; a report containing one is dropped. */
-export const IGNORED_ERROR_MESSAGES: readonly string[] = [
-  'top.GLOBALS',
-  'originalCreateNotification',
-  'canvas.contentDocument',
-  'MyApp_RemoveAllHighlights',
-  'http://tt.epicplay.com',
-  "Can't find variable: ZiteReader",
-  'jigsaw is not defined',
-  'ComboSearch is not defined',
-  'http://loading.retry.widdit.com/',
-  'atomicFindClose',
-  'fb_xd_fragment',
-  'bmi_SafeAddOnload',
-  'EBCallBackMessageReceived',
-  'conduitPage',
-  'Script error.',
-  '_avast_submit',
-];
+export type ReporterSdk = typeof import('./reporter-sdk');
 
-/** Script addresses whose errors are dropped. */
-export const IGNORED_SCRIPT_URLS: readonly RegExp[] = [
-  /pagead\/js/i,
-  /graph\.facebook\.com/i,
-  /connect\.facebook\.net\/en_US\/all\.js/i,
-  /eatdifferent\.com\.woopra-ns\.com/i,
-  /static\.woopra\.com\/js\/woopra\.js/i,
-  /extensions\//i,
-  /^chrome:\/\//i,
-  /127\.0\.0\.1:4001\/isrunning/i,
-  /webappstoreapp\.com/i,
-  /metrics\.itunes\.apple\.com\.edgesuite\.net\//i,
-];
+let started: Promise<ReporterSdk | null> | null = null;
 
-function containing(text: string): RegExp {
-  return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+/** The reporter's SDK once it has started (null if it could not start); null while reporting is off. */
+export function startedReporter(): Promise<ReporterSdk | null> | null {
+  return started;
 }
 
-/** The reporter's settings for this configuration. */
-export function errorReporterOptions(environment: Environment): BrowserOptions {
-  return {
-    dsn: environment.errorReportDsn ?? undefined,
-    release: environment.errorReportRelease,
-    environment: environment.errorReportEnvironment,
-    // Tracing (page loads, requests; navigations through the router's TraceService) is added by
-    // `startTracing` once its chunk has loaded.
-    integrations: [captureConsoleIntegration({ levels: ['error'] }), extraErrorDataIntegration()],
-    // The trace header goes only to our own APIs (other hosts would refuse the extra header).
-    tracePropagationTargets: [containing(environment.appApiUrl), containing(environment.publicApiUrl)],
-    tracesSampleRate: environment.errorReportTracesSampleRate,
-    ignoreErrors: [...IGNORED_ERROR_MESSAGES],
-    denyUrls: [...IGNORED_SCRIPT_URLS],
-  };
-}
-
-/** Sets up the error reporter before the root module starts; without a DSN reporting stays off. */
-export function startErrorReporter(environment: Environment): void {
+/**
+ * Starts the error reporter before the root module starts; without a DSN reporting stays off.
+ * The SDK arrives in its own chunk while the app starts; what goes wrong until then is held and
+ * sent, in its order, as soon as the SDK runs.
+ */
+export function startErrorReporter(
+  environment: Environment,
+  target: Window & typeof globalThis = window,
+  load: () => Promise<ReporterSdk> = () => import('./reporter-sdk'),
+): Promise<ReporterSdk | null> | null {
   if (!environment.errorReportDsn) {
-    return;
+    started = null;
+    return null;
   }
-  init(errorReporterOptions(environment));
-  setTag('client', environment.client);
-  void startTracing();
-}
-
-/** Adds the tracing integration from its own chunk; without it the reporter still sends errors. */
-async function startTracing(): Promise<void> {
-  const { browserTracingIntegration } = await import('./tracing');
-  addIntegration(browserTracingIntegration());
+  const early = holdEarlyErrors(target);
+  started = load()
+    .then((sdk) => {
+      sdk.startSdk(environment, early.drain());
+      return sdk;
+    })
+    .catch((error: unknown) => {
+      early.drain();
+      // eslint-disable-next-line no-console
+      console.warn('The error reporter could not start; errors go to the console only.', error);
+      return null;
+    });
+  return started;
 }
