@@ -1,25 +1,18 @@
 // Benchmarks: prints figures and ratios; not a timed test.
-import { spawnSync } from 'node:child_process';
-
+import { buildApp } from '../scripts/build';
 import { measureFirstScreen } from './first-screen';
 import { benchMapController } from './map-controller';
 import { benchNearbyQuery } from './nearby-query';
 
 const BUDGET_KB = 250;
 
+/** KB of 1024 bytes, one decimal. */
 function kb(bytes: number): string {
   return (bytes / 1024).toFixed(1);
 }
 
 function firstScreen(): string[] {
-  const build = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'production', '--output-path', 'dist/bench'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  buildApp('production', ['--output-path', 'dist/bench'], true);
   const measured = measureFirstScreen('dist/bench/browser');
   return [
     'First-screen transfer (gzip, level 9) of the production build:',
@@ -27,7 +20,7 @@ function firstScreen(): string[] {
       (file) =>
         `  ${file.file.padEnd(40)} ${kb(file.raw).padStart(8)} KB raw  ${kb(file.gzip).padStart(7)} KB gzip`,
     ),
-    `  total ${kb(measured.totalGzip)} KB of ${BUDGET_KB} KB budget (${((measured.totalGzip / 1024 / BUDGET_KB) * 100).toFixed(0)} %)`,
+    `  total ${kb(measured.totalGzip)} KB (${measured.totalGzip} bytes) of ${BUDGET_KB} KB budget (${((measured.totalGzip / 1024 / BUDGET_KB) * 100).toFixed(0)} %)`,
   ];
 }
 

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { chromiumPath } from '../e2e/support/chromium';
+import { buildApp } from './build';
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -18,5 +19,5 @@ if (!chromiumPath()) {
   process.exit(0);
 }
 
-run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', 'dist/e2e']);
+buildApp('local', ['--output-path', 'dist/e2e']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

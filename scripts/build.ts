@@ -1,0 +1,19 @@
+// Builds the app: `tsx scripts/build.ts <configuration> [ng build options]`. Every bundle that is
+// served (production, and the local one the browser tests run) goes through the builder's chunk
+// optimizer, which merges esbuild's many small shared chunks: the first screen then loads three
+// files instead of dozens, and code that only lazy screens use stays out of it.
+import { spawnSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
+
+export function buildApp(configuration: string, options: string[] = [], quiet = false): void {
+  const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration, ...options], {
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const [configuration = 'production', ...options] = process.argv.slice(2);
+  buildApp(configuration, options);
+}
