@@ -1,8 +1,5 @@
 import type { ActivityRow } from './activity-store';
-import { cataloguePictureLinks } from './catalogue-pictures';
-import { placeJson } from './catalogue-place';
-import { formatLocalIso } from './local-time';
-import { organizerEntity } from './organizer-entities';
+import { catalogueItemJson } from './catalogue-item';
 import type { PersonDirectory } from './person-directory';
 
 /** The `Activity` record of the app. */
@@ -13,20 +10,11 @@ export function activityJson(
   distanceKm: number | null,
 ): Record<string, unknown> {
   return {
-    id: row.id,
-    title: row.title,
-    text: row.text,
-    image: row.pictureId ? cataloguePictureLinks(publicOrigin, row.pictureId) : null,
-    place: placeJson(row),
+    ...catalogueItemJson(row, publicOrigin, distanceKm),
     activityType: { id: row.activityTypeId, name: row.activityTypeName },
-    entity: organizerEntity(row.entityId) ?? null,
-    startTime: formatLocalIso(row.startTime),
-    endTime: formatLocalIso(row.endTime),
     numberOfVolunteers: row.numberOfVolunteers,
     minimumNumberOfVolunteers: row.minimumNumberOfVolunteers,
     numberOfRegistrations: row.numberOfRegistrations,
-    distanceInKm: distanceKm,
-    featured: row.featured === 1,
     personInCharge: people.userJson(row.personInChargeAccountId),
   };
 }

@@ -2,24 +2,17 @@ import type { Statement } from 'better-sqlite3';
 
 import type { Db } from '../db/database';
 import { CatalogueSearch } from './catalogue-search';
-import { PLACE_COLUMNS, type PlaceRow } from './catalogue-place';
+import type { CatalogueItemRow } from './catalogue-item';
+import { PLACE_COLUMNS } from './catalogue-place';
 
 export interface CatalogueType {
   id: string;
   name: string;
 }
 
-export interface ActivityRow extends PlaceRow {
-  id: string;
-  title: string;
-  text: string | null;
+export interface ActivityRow extends CatalogueItemRow {
   activityTypeId: string;
   activityTypeName: string;
-  entityId: string;
-  startTime: number;
-  endTime: number;
-  featured: number;
-  pictureId: string | null;
   personInChargeAccountId: string | null;
   numberOfVolunteers: number;
   minimumNumberOfVolunteers: number;

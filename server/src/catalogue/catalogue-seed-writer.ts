@@ -1,19 +1,11 @@
 import type { Statement } from 'better-sqlite3';
 
 import type { Db } from '../db/database';
-import type { Attendance } from './task-store';
+import type { PlaceRow } from './catalogue-place';
+import type { VolunteerRow } from './task-store';
 
-export interface SeedPlaceColumns {
-  placeName: string;
-  street: string | null;
-  street2: string | null;
-  postalCode: string;
-  city: string;
-  countryCode: string;
-  regionId: string;
-  latitude: number;
-  longitude: number;
-}
+/** The place columns of a seeded activity or event: those the stores read back. */
+export type SeedPlaceColumns = PlaceRow;
 
 interface SeedItem extends SeedPlaceColumns {
   id: string;
@@ -51,15 +43,7 @@ export interface SeedTaskRow {
   position: number;
 }
 
-export interface SeedVolunteerRow {
-  taskId: string;
-  contactId: string;
-  accountId: string | null;
-  name: string;
-  phoneNumber: string | null;
-  avatarPictureId: string | null;
-  attendance: Attendance;
-}
+export type SeedVolunteerRow = VolunteerRow;
 
 export interface SeedRegistrationRow {
   eventId: string;

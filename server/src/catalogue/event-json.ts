@@ -1,8 +1,6 @@
-import { cataloguePictureLinks } from './catalogue-pictures';
-import { placeJson } from './catalogue-place';
+import { catalogueItemJson } from './catalogue-item';
 import type { EventRow, StoredRegistration } from './event-store';
 import { formatLocalIso } from './local-time';
-import { organizerEntity } from './organizer-entities';
 
 /** The `EventRegistration` record. */
 export function registrationJson(registration: StoredRegistration): object {
@@ -32,15 +30,8 @@ export function eventJson(
 ): Record<string, unknown> {
   const registration = ownRegistration(row);
   return {
-    id: row.id,
-    title: row.title,
-    text: row.text,
-    image: row.pictureId ? cataloguePictureLinks(publicOrigin, row.pictureId) : null,
-    place: placeJson(row),
+    ...catalogueItemJson(row, publicOrigin, distanceKm),
     eventType: { id: row.eventTypeId, name: row.eventTypeName },
-    entity: organizerEntity(row.entityId) ?? null,
-    startTime: formatLocalIso(row.startTime),
-    endTime: formatLocalIso(row.endTime),
     numberOfAttendees: row.numberOfAttendees,
     maximumNumberOfAttendees: row.maximumNumberOfAttendees,
     registration: registration && registrationJson(registration),
@@ -49,7 +40,5 @@ export function eventJson(
     registrationDeadlineReached: deadlineReached(row, now),
     guestsPossible: row.guestsPossible === 1,
     canceled: row.canceled === 1,
-    distanceInKm: distanceKm,
-    featured: row.featured === 1,
   };
 }

@@ -3,19 +3,12 @@ import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 import type { CatalogueType } from './activity-store';
 import { CatalogueSearch } from './catalogue-search';
-import { PLACE_COLUMNS, type PlaceRow } from './catalogue-place';
+import type { CatalogueItemRow } from './catalogue-item';
+import { PLACE_COLUMNS } from './catalogue-place';
 
-export interface EventRow extends PlaceRow {
-  id: string;
-  title: string;
-  text: string | null;
+export interface EventRow extends CatalogueItemRow {
   eventTypeId: string;
   eventTypeName: string;
-  entityId: string;
-  startTime: number;
-  endTime: number;
-  featured: number;
-  pictureId: string | null;
   registrationOpen: number;
   registrationDeadline: number | null;
   guestsPossible: number;
