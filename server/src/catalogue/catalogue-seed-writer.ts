@@ -1,21 +1,15 @@
 import type { Statement } from 'better-sqlite3';
 
 import type { Db } from '../db/database';
+import type { CatalogueItemRow } from './catalogue-item';
 import type { PlaceRow } from './catalogue-place';
 import type { VolunteerRow } from './task-store';
 
 /** The place columns of a seeded activity or event: those the stores read back. */
 export type SeedPlaceColumns = PlaceRow;
 
-interface SeedItem extends SeedPlaceColumns {
-  id: string;
-  title: string;
-  text: string | null;
-  entityId: string;
-  startTime: number;
-  endTime: number;
+interface SeedItem extends Omit<CatalogueItemRow, 'featured'> {
   featured: boolean;
-  pictureId: string | null;
 }
 
 export interface SeedActivityRow extends SeedItem {
