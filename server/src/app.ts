@@ -11,6 +11,10 @@ import { catalogueRemovalStep } from './catalogue/catalogue-account-removal';
 import { catalogueMediaPlugin } from './catalogue/catalogue-media.plugin';
 import { catalogueRoutes } from './catalogue/catalogue.routes';
 import { catalogueSeed } from './catalogue/catalogue.seed';
+import { BadgeStore } from './content/badge-store';
+import { contentMediaPlugin } from './content/content-media.plugin';
+import { contentRoutes } from './content/content.routes';
+import { contentSeed } from './content/content.seed';
 import { DEFAULT_OPTIONS, type ServerOptions } from './config/server-options';
 import { ServerOrigins } from './config/server-origins';
 import { loadTokenSecret } from './config/token-secret';
@@ -40,6 +44,7 @@ import { PictureStore } from './media/picture-store';
 import { ReportInbox } from './reports/report-inbox';
 import { reportsPlugin } from './reports/reports.plugin';
 import type { ServerContext } from './server-context';
+import { sitePlugin } from './site/site.plugin';
 import { StaticSite } from './static/static-site';
 import { tilesPlugin } from './tiles/tiles.plugin';
 
@@ -80,10 +85,12 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
     await root.register(appApiPlugin, {
       context,
       prefix: APP_API_PREFIX,
-      routes: [viewerRoutes, countriesRoutes, addressDestinationRoutes, catalogueRoutes],
+      routes: [viewerRoutes, countriesRoutes, addressDestinationRoutes, catalogueRoutes, contentRoutes],
     });
     await root.register(mediaPlugin, { context, prefix: '/media' });
     await root.register(catalogueMediaPlugin, { context, prefix: '/media' });
+    await root.register(contentMediaPlugin, { context, prefix: '/media' });
+    await root.register(sitePlugin, { context, prefix: '/site' });
     await root.register(tilesPlugin, { prefix: '/tiles' });
     if (options.local) {
       await root.register(emulatorAdminPlugin, { context });
@@ -138,6 +145,8 @@ function createContext(options: ServerOptions): ServerContext {
     profiles.delete(accountId);
   });
   accountRemoval.register(catalogueRemovalStep(db));
+  const badges = new BadgeStore(db);
+  accountRemoval.register((accountId) => badges.removeAccount(accountId));
   // Last: the identity account goes once everything that points at it is gone.
   accountRemoval.register((accountId) => identity.deleteAccount(accountId));
 
@@ -146,6 +155,7 @@ function createContext(options: ServerOptions): ServerContext {
     identitySeed(hasher, accounts),
     profileSeed(accounts, profiles, pictures),
     catalogueSeed({ accounts, profiles, pictures, clock }),
+    contentSeed({ accounts, profiles, pictures, clock }),
   );
 
   return {

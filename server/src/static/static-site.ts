@@ -34,6 +34,7 @@ const BACKEND_PREFIXES = [
   '/securetoken.googleapis.com/',
   '/emulator/',
   '/media/',
+  '/site/',
   '/__dev/',
 ];
 
