@@ -15,7 +15,7 @@ const FRAMED_PAGES: Readonly<Record<string, string>> = {
 const PLAIN_PAGES: Readonly<Record<string, { title: string; body: string }>> = {
   kontakt: {
     title: 'Kontakt',
-    body: `<p>Bundesgeschäftsstelle der Pelora, Lindengasse 12, 1070 Wien</p>
+    body: `<p>Bundesgeschäftsstelle der Pelora, Morgentaugasse 7, 1070 Wien</p>
 <p>Telefon: +43 1 234 56 78, E-Mail: <a href="mailto:kontakt@pelora.example">kontakt@pelora.example</a></p>
 <p>Deine Landesorganisation erreichst du über die Geschäftsstelle in deiner Landeshauptstadt.</p>`,
   },

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { AboutComponent } from './about.component';
 
-/** "/about": a placeholder screen until the real one is built. */
+/** "/about": the developer firm and the version. */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes({ title: 'Über diese App' }))],
+  declarations: [AboutComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: AboutComponent }])],
 })
 export class AboutPageModule {}

@@ -1,13 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { FaqAnswerLongComponent } from './faq-answer-long.component';
+import { FaqCardComponent } from './faq-card.component';
+import { FaqListComponent } from './faq-list.component';
+import { FaqQuestionComponent } from './faq-question.component';
+import { FaqComponent } from './faq.component';
 
-/** "/faq": a placeholder screen until the real one is built. */
+/** "/faq": questions by section with a search. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(placeholderRoutes({ title: 'FAQ', globalMenuTitle: 'FAQ', menu: 'disable' })),
+  declarations: [
+    FaqComponent,
+    FaqListComponent,
+    FaqCardComponent,
+    FaqQuestionComponent,
+    FaqAnswerLongComponent,
   ],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: FaqComponent }])],
 })
 export class FaqPageModule {}

@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { HeroesComponent } from './heroes.component';
 
-/** "/heroes": a placeholder screen until the real one is built. */
+/** "/heroes": the party's "Held_innen" page in a frame. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ title: 'Held_innen', globalMenuTitle: 'Held_innen', menu: 'disable' }),
-    ),
-  ],
+  declarations: [HeroesComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: HeroesComponent }])],
 })
 export class HeroesPageModule {}

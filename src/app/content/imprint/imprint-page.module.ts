@@ -1,10 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { ImprintContentComponent } from './imprint-content.component';
+import { ImprintComponent } from './imprint.component';
 
-/** "/imprint": a placeholder screen until the real one is built. */
+/** "/imprint": who publishes the app. */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes({ title: 'Impressum' }))],
+  declarations: [ImprintComponent, ImprintContentComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: ImprintComponent }])],
 })
 export class ImprintPageModule {}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { InfoComponent } from './info.component';
 
-/** "/info": a placeholder screen until the real one is built. */
+/** "/info": the app's information rows. */
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild(placeholderRoutes({ title: 'Info' }))],
+  declarations: [InfoComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: InfoComponent }])],
 })
 export class InfoPageModule {}

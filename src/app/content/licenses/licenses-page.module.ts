@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { LicensesComponent } from './licenses.component';
 
-/** "/licenses": a placeholder screen until the real one is built. */
+/** "/licenses": the shipped licence list. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ title: 'Lizenzen', globalMenuTitle: 'Lizenzen', menu: 'disable' }),
-    ),
-  ],
+  declarations: [LicensesComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: LicensesComponent }])],
 })
 export class LicensesPageModule {}

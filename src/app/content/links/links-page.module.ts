@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { LinksComponent } from './links.component';
 
-/** "/links": a placeholder screen until the real one is built. */
+/** "/links": useful pages of the party's site. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(placeholderRoutes({ title: 'Links', globalMenuTitle: 'Links', menu: 'disable' })),
-  ],
+  declarations: [LinksComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: LinksComponent }])],
 })
 export class LinksPageModule {}

@@ -1,19 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { MessagesOfTheDayComponent } from './messages-of-the-day.component';
 
-/** "/messages-of-the-day": a placeholder screen until the real one is built. */
+/** "/messages-of-the-day": the feed of source "motd". */
 @NgModule({
+  declarations: [MessagesOfTheDayComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        title: 'Messages of the Day',
-        globalMenuTitle: 'Messages of the Day',
-        menu: 'disable',
-      }),
-    ),
+    ContentWidgetsModule,
+    RouterModule.forChild([{ path: '', component: MessagesOfTheDayComponent }]),
   ],
 })
 export class MessagesOfTheDayPageModule {}

@@ -1,15 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { BriefingEntryComponent } from './briefing-entry.component';
+import { MyBriefingComponent } from './my-briefing.component';
 
-/** "/my-briefing": a placeholder screen until the real one is built. */
+/** "/my-briefing", where the signed-in app opens. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ title: 'Mein Briefing', globalMenuTitle: 'Mein Briefing', menu: 'disable' }),
-    ),
-  ],
+  declarations: [MyBriefingComponent, BriefingEntryComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: MyBriefingComponent }])],
 })
 export class MyBriefingPageModule {}

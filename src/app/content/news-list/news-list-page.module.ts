@@ -1,19 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { NewsListComponent } from './news-list.component';
 
-/** "/news": a placeholder screen until the real one is built. */
+/** "/news": the feed of source "internal". */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        title: 'Neuigkeiten',
-        globalMenuTitle: 'Neuigkeiten von den Pelora',
-        menu: 'disable',
-      }),
-    ),
-  ],
+  declarations: [NewsListComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: NewsListComponent }])],
 })
 export class NewsListPageModule {}

@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { PressReleasesComponent } from './press-releases.component';
 
-/** "/press-releases": a placeholder screen until the real one is built. */
+/** "/press-releases": the feed of source "ots". */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ title: 'Pressemeldungen', globalMenuTitle: 'Pressemeldungen', menu: 'disable' }),
-    ),
-  ],
+  declarations: [PressReleasesComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: PressReleasesComponent }])],
 })
 export class PressReleasesPageModule {}

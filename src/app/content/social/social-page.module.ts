@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { SocialComponent } from './social.component';
 
-/** "/social": a placeholder screen until the real one is built. */
+/** "/social": the party's "Social" page in a frame. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(placeholderRoutes({ title: 'Social', globalMenuTitle: 'Social', menu: 'disable' })),
-  ],
+  declarations: [SocialComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: SocialComponent }])],
 })
 export class SocialPageModule {}

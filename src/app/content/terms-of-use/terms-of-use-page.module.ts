@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { TermsOfUseContentComponent } from './terms-of-use-content.component';
+import { TermsOfUseComponent } from './terms-of-use.component';
 
-/** "/terms-of-use": a placeholder screen until the real one is built. */
+/** "/terms-of-use": the terms of the app. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(placeholderRoutes({ title: 'Nutzungsbedingungen' })),
-  ],
+  declarations: [TermsOfUseComponent, TermsOfUseContentComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: TermsOfUseComponent }])],
 })
 export class TermsOfUsePageModule {}

@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ContentWidgetsModule } from '../content-widgets.module';
+import { ToolboxComponent } from './toolbox.component';
 
-/** "/toolbox": a placeholder screen until the real one is built. */
+/** "/toolbox": the party's "Toolbox" page in a frame. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ title: 'Toolbox', globalMenuTitle: 'Toolbox', menu: 'disable' }),
-    ),
-  ],
+  declarations: [ToolboxComponent],
+  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: ToolboxComponent }])],
 })
 export class ToolboxPageModule {}

@@ -1,0 +1,41 @@
+import { Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/lazy';
+
+import { ENVIRONMENT } from '../../core/environment';
+import { DEVELOPER_FIRM } from '../../layout/developer-firm';
+import { TitleService } from '../../layout/title.service';
+
+/** "/about": who builds the app, and its version. */
+@Component({
+  selector: 'app-about',
+  standalone: false,
+  template: `
+    <app-static-page title="Über diese App">
+      <p><strong>Entwickelt von</strong></p>
+      <address>
+        {{ firm.name }}<br />
+        {{ firm.street }}<br />
+        {{ firm.city }}
+      </address>
+      <p>
+        <a [href]="firm.website" target="_blank" rel="noopener">{{ firm.website }}</a>
+      </p>
+      <p>Version: {{ releaseVersion }}</p>
+    </app-static-page>
+  `,
+  styles: `
+    address {
+      font-style: normal;
+    }
+  `,
+})
+export class AboutComponent implements ViewWillEnter {
+  private readonly titleService = inject(TitleService);
+
+  protected readonly firm = DEVELOPER_FIRM;
+  protected readonly releaseVersion = inject(ENVIRONMENT).releaseVersion;
+
+  ionViewWillEnter(): void {
+    this.titleService.setHtmlTitle('Über diese App');
+  }
+}

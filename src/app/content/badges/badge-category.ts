@@ -1,0 +1,5 @@
+/** A category of badges. */
+export interface BadgeCategory {
+  readonly id: string;
+  readonly name: string;
+}

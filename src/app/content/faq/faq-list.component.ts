@@ -1,0 +1,71 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/lazy';
+
+import { FaqRow } from './faq-entry';
+import { faqChunk, faqRows, markSections, searchFaq } from './faq-search';
+import { FaqService } from './faq.service';
+
+/** Loads the FAQ document once, searches it and shows it in chunks of 10 by sections. */
+@Component({
+  selector: 'app-faq-list',
+  standalone: false,
+  templateUrl: './faq-list.component.html',
+  styleUrl: './faq-list.component.scss',
+})
+export class FaqListComponent implements OnInit {
+  readonly source = input.required<string>();
+
+  private readonly faqService = inject(FaqService);
+
+  private fetchedItems: FaqRow[] = [];
+  private totalItems: FaqRow[] = [];
+  private pageNumber = 1;
+  protected readonly items = signal<FaqRow[]>([]);
+  protected readonly hasNext = signal(false);
+  protected readonly loading = signal(true);
+  protected readonly hasFetchError = signal(false);
+  protected readonly query = signal('');
+
+  ngOnInit(): void {
+    this.faqService.getFaqData(this.source()).subscribe({
+      next: (entries) => {
+        this.fetchedItems = faqRows(entries);
+        this.totalItems = this.fetchedItems;
+        this.hasNext.set(true);
+        this.loading.set(false);
+        this.hasFetchError.set(false);
+        this.showNextChunk();
+      },
+      error: () => {
+        this.loading.set(false);
+        this.hasFetchError.set(true);
+      },
+    });
+  }
+
+  /** The search box reports at the earliest 250 ms after the last keystroke. */
+  protected onSearch(value: string | null | undefined): void {
+    this.query.set(value ?? '');
+    this.totalItems = searchFaq(this.fetchedItems, this.query());
+    this.items.set([]);
+    this.pageNumber = 1;
+    this.hasNext.set(true);
+    this.showNextChunk();
+  }
+
+  protected onInfinite(event: InfiniteScrollCustomEvent): void {
+    this.pageNumber++;
+    this.showNextChunk();
+    void event.target.complete();
+  }
+
+  private showNextChunk(): void {
+    // A filtered result has its own headlines.
+    markSections(this.totalItems);
+    const shown = [...this.items(), ...faqChunk(this.totalItems, this.pageNumber)];
+    this.items.set(shown);
+    if (shown.length >= this.totalItems.length) {
+      this.hasNext.set(false);
+    }
+  }
+}

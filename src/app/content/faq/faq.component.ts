@@ -1,0 +1,36 @@
+import { Component, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ViewWillEnter } from '@ionic/angular/lazy';
+import { take } from 'rxjs';
+
+import { ENVIRONMENT } from '../../core/environment';
+import { contentScreenEntry } from '../content-screen-entry';
+
+/** "/faq": the party's frequently asked questions. */
+@Component({
+  selector: 'app-faq',
+  standalone: false,
+  template: `
+    <app-content-page-header [title]="title()"></app-content-page-header>
+    <ion-content>
+      <app-faq-list [source]="source"></app-faq-list>
+    </ion-content>
+  `,
+})
+export class FaqComponent implements ViewWillEnter {
+  private readonly enter = contentScreenEntry();
+  private readonly translate = inject(TranslateService);
+
+  protected readonly source = inject(ENVIRONMENT).faqSource;
+  protected readonly title = signal('FAQ');
+
+  ionViewWillEnter(): void {
+    this.translate
+      .get('faq.title')
+      .pipe(take(1))
+      .subscribe((title: string) => {
+        this.title.set(title);
+        this.enter(title);
+      });
+  }
+}

@@ -1,0 +1,22 @@
+import { Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/lazy';
+
+import { TitleService } from '../../layout/title.service';
+
+/** "/imprint". */
+@Component({
+  selector: 'app-imprint',
+  standalone: false,
+  template: `
+    <app-static-page title="Impressum">
+      <app-imprint-content></app-imprint-content>
+    </app-static-page>
+  `,
+})
+export class ImprintComponent implements ViewWillEnter {
+  private readonly titleService = inject(TitleService);
+
+  ionViewWillEnter(): void {
+    this.titleService.setHtmlTitle('Impressum');
+  }
+}

@@ -1,0 +1,23 @@
+import { Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/lazy';
+
+import { ENVIRONMENT } from '../../core/environment';
+import { TitleService } from '../../layout/title.service';
+
+/** "/info": about the app, privacy, terms of use, imprint, licences, contact. */
+@Component({
+  selector: 'app-info',
+  standalone: false,
+  templateUrl: './info.component.html',
+})
+export class InfoComponent implements ViewWillEnter {
+  private readonly titleService = inject(TitleService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  protected readonly privacyTermsUrl = this.environment.privacyTermsUrl;
+  protected readonly feedbackMail = `mailto:${this.environment.feedbackEmail}`;
+
+  ionViewWillEnter(): void {
+    this.titleService.setHtmlTitle('Info');
+  }
+}

@@ -1,0 +1,35 @@
+import { Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/lazy';
+
+import { ENVIRONMENT } from '../../core/environment';
+import { contentScreenEntry } from '../content-screen-entry';
+import { partySiteUrl } from '../party-site';
+
+/** "/links": two cards leading to pages of the party's site. */
+@Component({
+  selector: 'app-links',
+  standalone: false,
+  templateUrl: './links.component.html',
+  styleUrl: './links.component.scss',
+})
+export class LinksComponent implements ViewWillEnter {
+  private readonly enter = contentScreenEntry();
+  private readonly site = partySiteUrl(inject(ENVIRONMENT));
+
+  protected readonly links = [
+    {
+      title: 'Kontakt',
+      text: 'Hier findest du die wichtigsten Pelora Kontakte!',
+      url: `${this.site}/kontakt`,
+    },
+    {
+      title: 'Intern',
+      text: 'Hier findest du eine Sammlung hilfreicher Infos und Tools!',
+      url: `${this.site}/intern`,
+    },
+  ];
+
+  ionViewWillEnter(): void {
+    this.enter('Links');
+  }
+}

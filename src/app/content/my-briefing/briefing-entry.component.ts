@@ -1,0 +1,62 @@
+import { Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/lazy';
+
+import { Place } from '../../account/place';
+import { ActivityService } from '../../activities-events/catalogue/activity.service';
+import { EventService } from '../../activities-events/catalogue/event.service';
+import { DETAIL_ZOOM_LEVEL } from '../../activities-events/map/map-constants';
+import { Image } from '../../core/model/image';
+import { Platform } from '../../core/platform/platform';
+
+/** What the briefing shows of an activity or an event. */
+export interface BriefingItem {
+  readonly id: string;
+  readonly title: string;
+  readonly image?: Image | Readonly<Record<string, string>>;
+  readonly place: Place;
+  readonly startTime: Date;
+  readonly endTime: Date;
+}
+
+/** The viewer's next activity or event on the briefing: picture, time span, title and place; opens the item. */
+@Component({
+  selector: 'app-briefing-entry',
+  standalone: false,
+  templateUrl: './briefing-entry.component.html',
+  styleUrl: './briefing-entry.component.scss',
+})
+export class BriefingEntryComponent {
+  readonly item = input.required<BriefingItem>();
+  readonly kind = input.required<'activity' | 'event'>();
+  readonly alwaysShowImage = input(false, { transform: booleanAttribute });
+
+  private readonly navController = inject(NavController);
+  private readonly activityService = inject(ActivityService);
+  private readonly eventService = inject(EventService);
+  private readonly desktop = inject(Platform).is('desktop');
+
+  /** Chosen once, when the entry is created. */
+  private readonly imageVariant = Image.variant('1000x750', '500x375');
+  protected readonly imageUrl = computed(
+    () => (this.item().image as Readonly<Record<string, string>> | undefined)?.[this.imageVariant],
+  );
+
+  protected open(): void {
+    const { id, place } = this.item();
+    const path = this.kind() === 'activity' ? '/activities' : '/events';
+    if (this.kind() === 'activity') {
+      this.activityService.setSelectedActivity(id);
+    } else {
+      this.eventService.setSelectedEvent(id);
+    }
+    const queryParams = { ll: `${place.latitude},${place.longitude}`, z: DETAIL_ZOOM_LEVEL };
+    if (this.desktop) {
+      void this.navController.navigateRoot(`${path}/detail/${id}`, {
+        queryParams,
+        state: { canGoBack: true },
+      });
+    } else {
+      void this.navController.navigateForward(`${path}/detail/${id}/mobile`, { queryParams });
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { Component, ErrorHandler, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/lazy';
+import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
+
+import { HydraCollection } from '../../core/model/hydra-collection';
+import { Platform } from '../../core/platform/platform';
+import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
+import { NewsItem, NewsSource } from './news-item';
+import { NewsItemService } from './news-item.service';
+
+/** An endlessly scrolling, refreshable feed of one news source. */
+@Component({
+  selector: 'app-news-item',
+  standalone: false,
+  templateUrl: './news-item.component.html',
+  providers: [RefreshCoordinator],
+})
+export class NewsItemComponent implements OnInit {
+  readonly source = input.required<NewsSource>();
+  readonly order = input('desc');
+
+  private readonly newsItemService = inject(NewsItemService);
+  private readonly refresher = inject(RefreshCoordinator);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  protected readonly mobile = inject(Platform).is('mobile');
+  /** Fixed when the feed is created. */
+  private readonly pageSize = this.mobile ? 5 : 10;
+  protected readonly items = signal<NewsItem[]>([]);
+  protected readonly hasNext = signal(false);
+  private pageNumber = 1;
+
+  constructor() {
+    this.refresher.refreshes
+      .pipe(
+        // A newer refresh cancels the load in flight.
+        switchMap(() => this.load(1)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((page) => {
+        this.items.set(page.items);
+        this.take(page);
+        this.refresher.markComplete();
+      });
+  }
+
+  ngOnInit(): void {
+    this.refresher.refresh();
+  }
+
+  protected onRefresh(event: RefresherCustomEvent): void {
+    this.refresher.refresh(() => void event.target.complete());
+  }
+
+  protected onInfinite(event: InfiniteScrollCustomEvent): void {
+    this.load(this.pageNumber + 1).subscribe((page) => {
+      this.items.update((items) => [...items, ...page.items]);
+      this.take(page);
+      void event.target.complete();
+    });
+  }
+
+  /** A failed load is reported and leaves the feed as it is. */
+  private load(page: number): Observable<HydraCollection<NewsItem>> {
+    return this.newsItemService.getNewsItems(page, this.pageSize, this.source(), this.order()).pipe(
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private take(page: HydraCollection<NewsItem>): void {
+    this.pageNumber = page.number;
+    this.hasNext.set(page.hasNext);
+  }
+}

@@ -1,0 +1,22 @@
+import { Component, inject } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular/lazy';
+
+import { TitleService } from '../../layout/title.service';
+
+/** "/terms-of-use". */
+@Component({
+  selector: 'app-terms-of-use',
+  standalone: false,
+  template: `
+    <app-static-page title="Nutzungsbedingungen">
+      <app-terms-of-use-content></app-terms-of-use-content>
+    </app-static-page>
+  `,
+})
+export class TermsOfUseComponent implements ViewWillEnter {
+  private readonly titleService = inject(TitleService);
+
+  ionViewWillEnter(): void {
+    this.titleService.setHtmlTitle('Nutzungsbedingungen');
+  }
+}
