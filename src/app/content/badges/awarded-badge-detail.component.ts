@@ -5,8 +5,8 @@ import { ViewWillEnter } from '@ionic/angular/lazy';
 import { distinctUntilChanged, map, switchMap, tap } from 'rxjs';
 
 import { Image } from '../../core/model/image';
-import { TitleService } from '../../layout/title.service';
 import { contentScreenEntry } from '../content-screen-entry';
+import { badgeTitle } from './badge-title';
 import { BadgesService } from './badges.service';
 
 /** "/badges/{id}": one awarded badge. */
@@ -18,7 +18,6 @@ import { BadgesService } from './badges.service';
 })
 export class AwardedBadgeDetailComponent implements ViewWillEnter {
   private readonly enter = contentScreenEntry();
-  private readonly titleService = inject(TitleService);
   private readonly badgesService = inject(BadgesService);
 
   /** Chosen once, when the page is created. */
@@ -28,15 +27,13 @@ export class AwardedBadgeDetailComponent implements ViewWillEnter {
       map((params) => params.get('id') ?? ''),
       distinctUntilChanged(),
       switchMap((id) => this.badgesService.getBadge(id)),
-      tap((badge) => {
-        const title = `${badge.title} - Meine Badges`;
-        this.titleService.setGlobalMenuTitle(title);
-        this.titleService.setHtmlTitle(title);
-      }),
+      tap((badge) => this.enter(badgeTitle(badge.title))),
     ),
   );
 
+  /** The badge's title once it is known, also when the page is entered again. */
   ionViewWillEnter(): void {
-    this.enter('Meine Badges');
+    const badge = this.badge();
+    this.enter(badge ? badgeTitle(badge.title) : 'Meine Badges');
   }
 }

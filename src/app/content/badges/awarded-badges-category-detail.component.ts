@@ -5,10 +5,10 @@ import { InfiniteScrollCustomEvent, ViewWillEnter } from '@ionic/angular/lazy';
 import { distinctUntilChanged, map, merge, switchMap } from 'rxjs';
 
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
 import { contentScreenEntry } from '../content-screen-entry';
 import { AwardedBadge } from './awarded-badge';
 import { BadgeCategory } from './badge-category';
+import { badgeTitle } from './badge-title';
 import { BadgesService } from './badges.service';
 
 /** "/badges/category/{id}": all the viewer's badges of one category, page by page. */
@@ -20,7 +20,6 @@ import { BadgesService } from './badges.service';
 })
 export class AwardedBadgesCategoryDetailComponent implements ViewWillEnter {
   private readonly enter = contentScreenEntry();
-  private readonly titleService = inject(TitleService);
   private readonly badgesService = inject(BadgesService);
 
   private readonly pageSize = inject(Platform).is('mobile') ? 12 : 36;
@@ -51,9 +50,7 @@ export class AwardedBadgesCategoryDetailComponent implements ViewWillEnter {
       .subscribe((answer) => {
         if ('category' in answer) {
           this.category.set(answer.category);
-          const title = `${answer.category.name} - Meine Badges`;
-          this.titleService.setGlobalMenuTitle(title);
-          this.titleService.setHtmlTitle(title);
+          this.enter(badgeTitle(answer.category.name));
         } else {
           this.badges.set(answer.page.items);
           this.hasNext.set(answer.page.hasNext);
@@ -61,8 +58,10 @@ export class AwardedBadgesCategoryDetailComponent implements ViewWillEnter {
       });
   }
 
+  /** The category's name once it is known, also when the page is entered again. */
   ionViewWillEnter(): void {
-    this.enter('Meine Badges');
+    const category = this.category();
+    this.enter(category ? badgeTitle(category.name) : 'Meine Badges');
   }
 
   protected onInfinite(event: InfiniteScrollCustomEvent): void {
