@@ -1,0 +1,26 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { PopoverController } from '@ionic/angular/lazy';
+import { NEVER } from 'rxjs';
+
+import { ProfileService } from '../../account/profile.service';
+import { MenuService } from '../../core/menu/menu.service';
+import { TitleService } from '../../layout/title.service';
+
+/** Fakes of what every content screen needs around it: titles, menu, the header's user menu. */
+export function contentScreenProviders(): {
+  providers: (Provider | EnvironmentProviders)[];
+  titles: { setGlobalMenuTitle: ReturnType<typeof vi.fn>; setHtmlTitle: ReturnType<typeof vi.fn> };
+} {
+  const titles = { setGlobalMenuTitle: vi.fn(), setHtmlTitle: vi.fn() };
+  return {
+    titles,
+    providers: [
+      provideRouter([]),
+      { provide: TitleService, useValue: titles },
+      { provide: MenuService, useValue: { disableMenu: vi.fn(), enableMenu: vi.fn() } },
+      { provide: ProfileService, useValue: { getProfile: () => NEVER } },
+      { provide: PopoverController, useValue: {} },
+    ],
+  };
+}
