@@ -52,6 +52,13 @@ const screens: [string, Opening, string][] = [
   ['change of password', signedIn('/change-password'), 'Passwort erforderlich'],
   ['profile', signedIn('/profile'), 'Mein Profil'],
   ['edit home', signedIn('/edit-home'), 'Mein Zuhause'],
+  ['briefing', signedIn('/my-briefing'), 'Weitere Neuigkeiten »'],
+  ['news feed', signedIn('/news'), 'Pelora startet die Sommerkampagne'],
+  ['FAQ', signedIn('/faq'), 'Was ist Kivano?'],
+  ['badge overview', signedIn('/badges'), 'Erste Aktion'],
+  ['links page', signedIn('/links'), 'Nützliche Links'],
+  ['info page', signedOut('/info'), 'Kontakt & Feedback'],
+  ['imprint', signedOut('/imprint'), 'Medieninhaber'],
 ];
 
 test.describe('accessibility', () => {
