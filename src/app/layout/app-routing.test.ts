@@ -121,7 +121,7 @@ describe('the route table', () => {
     expect(await open('/')).toBe('/my-briefing');
     const layout = harness.routeNativeElement!;
     expect(layout.tagName).toBe('APP-GLOBAL-MENU-LAYOUT');
-    expect(layout.querySelector('app-split-pane-layout app-placeholder-page')).not.toBeNull();
+    expect(layout.querySelector('app-split-pane-layout app-my-briefing')).not.toBeNull();
     expect(layout.querySelector('.global-header')).not.toBeNull();
   });
 

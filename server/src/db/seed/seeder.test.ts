@@ -30,7 +30,8 @@ describe('seed', () => {
     const seeded = dump(first.context.db);
     expect(seeded['identity_accounts']).toHaveLength(4);
     expect(seeded['app_profiles']).toHaveLength(4);
-    expect(seeded['pictures']).toHaveLength(60);
+    // Catalogue pictures and avatars (60), news (4 × 2 sizes) and badges (6 × 3 sizes).
+    expect(seeded['pictures']).toHaveLength(86);
     expect(dump(second.context.db)).toEqual(seeded);
 
     first.context.db.prepare("UPDATE app_profiles SET first_name = 'Changed'").run();

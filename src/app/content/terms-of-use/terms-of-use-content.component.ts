@@ -38,5 +38,9 @@ import { PARTY } from '../party';
   `,
 })
 export class TermsOfUseContentComponent {
-  protected readonly party = PARTY;
+  // Read on use: in the unit-test bundle the two lazy chunks share the module and may create
+  // the component before that module has run.
+  protected get party(): typeof PARTY {
+    return PARTY;
+  }
 }
