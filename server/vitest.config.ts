@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     include: ['server/**/*.test.ts'],
     testTimeout: 20_000,
+    // Hooks that start a seeded server wait for scrypt hashes and rendered pictures.
+    hookTimeout: 30_000,
   },
 });

@@ -62,6 +62,9 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
   const app = Fastify({
     logger: options.logLevel ? { level: options.logLevel } : false,
     bodyLimit: 1024 * 1024,
+    // The seed runs in the onReady hook: hashing, rendering pictures and writing take their time
+    // on a busy machine, beyond Fastify's default of 10 s.
+    pluginTimeout: 120_000,
   });
   app.decorate('context', context);
   registerValidatorCompiler(app);

@@ -36,7 +36,7 @@ async function renditions(svg: string, sizes: readonly string[]): Promise<Pictur
   return Promise.all(
     sizes.map(async (variant) => {
       const [width, height] = variant.split('x').map(Number);
-      const data = await sharp(source).resize(width, height).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
+      const data = await sharp(source).resize(width, height).jpeg({ quality: 80 }).toBuffer();
       return { variant, contentType: 'image/jpeg', data };
     }),
   );
