@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { Profile } from '../../account/profile';
+import { ProfileService } from '../../account/profile.service';
+import { ActivityService } from '../../activities-events/catalogue/activity.service';
+import { EventService } from '../../activities-events/catalogue/event.service';
+import { NewsItem, NewsSource } from '../news/news-item';
+import { NewsItemService } from '../news/news-item.service';
+import { contentScreenProviders } from '../testing/content-test-providers';
+import { MyBriefingComponent } from './my-briefing.component';
+import { MyBriefingPageModule } from './my-briefing-page.module';
+
+const news = (title: string): NewsItem => ({ id: title, title, publishedAt: '2026-06-01T07:00:00Z' });
+const activity = {
+  id: 'a-1',
+  title: 'Flyer verteilen am Mirabellplatz',
+  place: { name: 'Mirabellplatz', latitude: 47.8, longitude: 13.04 },
+  startTime: new Date('2026-06-04T08:00:00Z'),
+  endTime: new Date('2026-06-04T11:00:00Z'),
+};
+
+function render() {
+  const profile = new Subject<Profile>();
+  const nextActivity = new Subject<unknown>();
+  const nextEvent = new Subject<unknown>();
+  const sources: Record<NewsSource, Subject<NewsItem | undefined>> = {
+    internal: new Subject(),
+    ots: new Subject(),
+    motd: new Subject(),
+  };
+  const getProfile = vi.fn(() => profile);
+  TestBed.configureTestingModule({
+    imports: [MyBriefingPageModule],
+    providers: [
+      ...contentScreenProviders().providers,
+      { provide: ProfileService, useValue: { getProfile } },
+      { provide: ActivityService, useValue: { getNextParticipatedActivity: () => nextActivity } },
+      { provide: EventService, useValue: { getNextRegisteredEvent: () => nextEvent } },
+      { provide: NewsItemService, useValue: { getNextNewsItem: (source: NewsSource) => sources[source] } },
+    ],
+  });
+  const fixture = TestBed.createComponent(MyBriefingComponent);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const headlines = () => {
+    fixture.detectChanges();
+    return [...element.querySelectorAll('app-headline')].map((headline) => headline.textContent?.trim());
+  };
+  const cardTitles = () =>
+    [...element.querySelectorAll('ion-card-title')].map((title) => title.textContent?.trim());
+  return { profile, nextActivity, nextEvent, sources, getProfile, element, headlines, cardTitles };
+}
+
+describe('MyBriefingComponent', () => {
+  it('waits on its spinner until all six have answered, then shows the blocks in order', () => {
+    const briefing = render();
+    expect(briefing.getProfile).toHaveBeenCalledWith('cache-only');
+    briefing.profile.next(new Profile({ firstName: 'Anna' }));
+    briefing.nextActivity.next(activity);
+    briefing.nextEvent.next(null);
+    briefing.sources.internal.next(news('Neuigkeit'));
+    briefing.sources.ots.next(undefined);
+    expect(briefing.headlines()).toEqual([]);
+    expect(briefing.element.querySelector('app-spinner')).not.toBeNull();
+
+    briefing.sources.motd.next(news('Botschaft'));
+    expect(briefing.headlines()).toEqual([
+      'Message of the day',
+      'Meine nächste Aktion',
+      'Neuigkeiten',
+      'Pressemeldung',
+    ]);
+    // A source without items keeps its headline and link, with no card between them.
+    expect(briefing.cardTitles()).toEqual(['Botschaft', 'Flyer verteilen am Mirabellplatz', 'Neuigkeit']);
+    expect(briefing.element.querySelector('app-spinner')).toBeNull();
+  });
+
+  it('keeps what it shows when a later answer is absent', () => {
+    const briefing = render();
+    briefing.profile.next(new Profile({ firstName: 'Anna' }));
+    briefing.nextActivity.next(activity);
+    briefing.nextEvent.next(null);
+    for (const source of ['internal', 'ots', 'motd'] as const) briefing.sources[source].next(news(source));
+    briefing.headlines();
+    briefing.nextActivity.next(null);
+    briefing.sources.internal.next(undefined);
+    expect(briefing.headlines()).toContain('Meine nächste Aktion');
+    expect(briefing.cardTitles()).toEqual(['motd', 'Flyer verteilen am Mirabellplatz', 'internal', 'ots']);
+  });
+});
