@@ -325,6 +325,26 @@ describe('avatar upload', () => {
     expect((await api('GET', '/viewer/profile')).json().avatar).toEqual(before.avatar);
   });
 
+  it('keeps exactly one picture after parallel uploads, the one the profile shows', async () => {
+    await connect();
+    const colours = ['#111111', '#222222', '#333333', '#444444', '#555555', '#666666'];
+    const bodies = await Promise.all(
+      colours.map((background) =>
+        sharp({ create: { width: 80, height: 80, channels: 3, background } })
+          .png()
+          .toBuffer(),
+      ),
+    );
+    const answers = await Promise.all(bodies.map((body) => upload(body, 'image/png')));
+    expect(answers.map((answer) => answer.statusCode)).toEqual(colours.map(() => 200));
+    const stored = app.context.db
+      .prepare("SELECT DISTINCT id FROM pictures WHERE kind = 'avatars'")
+      .pluck()
+      .all();
+    const shown = new URL((await api('GET', '/viewer/profile')).json().avatar['40x40']).pathname;
+    expect(stored).toEqual([shown.split('/')[3]]);
+  });
+
   it('refuses other picture types with 415', async () => {
     await connect();
     expect((await upload(Buffer.from('GIF89a'), 'image/gif')).statusCode).toBe(415);

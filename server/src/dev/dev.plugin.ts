@@ -42,6 +42,7 @@ export async function devPlugin(app: FastifyInstance, { context }: ContextOption
 
   app.post('/reseed', async (_request, reply) => {
     await seeder.reseed();
+    context.identity.resetLimits();
     return reply.status(204).send();
   });
 

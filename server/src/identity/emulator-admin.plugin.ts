@@ -43,10 +43,12 @@ export async function emulatorAdminPlugin(app: FastifyInstance, { context }: Con
     { schema: { params: projectParams } },
     async (request) => {
       checkProject(request.params.projectId);
+      // Each account ends as a deletion ends it, so no profile or sign-up outlives its account.
       context.db.transaction(() => {
-        accounts.deleteAll();
+        for (const id of accounts.ids()) context.accountRemoval.remove(id);
         refreshTokens.deleteAll();
       })();
+      identity.resetLimits();
       return {};
     },
   );
