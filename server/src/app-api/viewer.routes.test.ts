@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -318,10 +320,17 @@ describe('avatar upload', () => {
     ['text labelled as PNG', async () => Buffer.from('certainly not a picture'), 'image/png'],
     ['a PNG labelled as JPEG', () => picture('png'), 'image/jpeg'],
     ['a truncated PNG', async () => (await picture('png')).subarray(0, 40), 'image/png'],
+    ['random bytes named .jpg', async () => randomBytes(4096), 'image/jpeg'],
+    [
+      'random bytes behind a JPEG signature',
+      async () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(4096)]),
+      'image/jpeg',
+    ],
   ])('refuses %s with 400 and keeps the avatar', async (_case, body, type) => {
     const before = await connect();
     const response = await upload(await body(), type);
     expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code: 400, message: expect.any(String) });
     expect((await api('GET', '/viewer/profile')).json().avatar).toEqual(before.avatar);
   });
 
