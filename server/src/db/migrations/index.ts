@@ -5,6 +5,7 @@ import { pictures } from './0003-pictures';
 import { appProfiles } from './0004-app-profiles';
 import { catalogue } from './0005-catalogue';
 import { pictureOwners } from './0006-picture-owners';
+import { catalogueSearchIndexes } from './0007-catalogue-search-indexes';
 
 /** Every schema change in order; append new ones, never edit an applied one. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -14,4 +15,5 @@ export const MIGRATIONS: readonly Migration[] = [
   appProfiles,
   catalogue,
   pictureOwners,
+  catalogueSearchIndexes,
 ];
