@@ -179,3 +179,28 @@ describe('the briefing people', () => {
     expect(await next('/events', clara)).toHaveLength(0);
   });
 });
+
+describe('an account that ends', () => {
+  it('takes its badges along and leaves the others', async () => {
+    const { app: own } = await startTestServer({ seed: 'always' });
+    try {
+      const ben = await signIn(own, 'ben@example.org', DEMO_PASSWORD);
+      const count = (account: string) =>
+        own.context.db
+          .prepare('SELECT count(*) FROM content_awarded_badges WHERE account_id = ?')
+          .pluck()
+          .get(account) as number;
+      expect(count(ben.localId)).toBeGreaterThan(0);
+      const removed = await own.inject({
+        method: 'DELETE',
+        url: '/api/app/v1/viewer/profile',
+        headers: bearer(ben.idToken),
+      });
+      expect(removed.statusCode).toBeLessThan(300);
+      expect(count(ben.localId)).toBe(0);
+      expect(count(own.context.accounts.byEmail('anna@example.org')!.id)).toBe(9);
+    } finally {
+      await own.close();
+    }
+  });
+});
