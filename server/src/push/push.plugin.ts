@@ -17,7 +17,7 @@ const tokenParams = {
 const KEEP_ALIVE_MS = 25_000;
 
 /**
- * The push stand-in's web interface: `POST /tokens` issues a token, `GET /tokens/{token}/messages`
+ * The push stand-in's web interface: `POST /tokens` issues a token, `GET /tokens/{token}` tells whether it is known, `GET /tokens/{token}/messages`
  * streams the token's messages to an open page as server-sent events ("message" events, JSON data).
  */
 export async function pushPlugin(app: FastifyInstance, { context }: ContextOptions): Promise<void> {
@@ -31,6 +31,13 @@ export async function pushPlugin(app: FastifyInstance, { context }: ContextOptio
   });
 
   app.post('/tokens', async (_request, reply) => reply.status(201).send({ token: push.issueToken() }));
+
+  // Lets a client that kept its token check that the stand-in still knows it.
+  app.get<{ Params: { token: string } }>(
+    '/tokens/:token',
+    { schema: { params: tokenParams } },
+    async (request) => ({ issued: push.isIssued(request.params.token) }),
+  );
 
   app.get<{ Params: { token: string } }>(
     '/tokens/:token/messages',
