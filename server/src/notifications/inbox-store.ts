@@ -62,6 +62,13 @@ export class InboxStore {
     return row && fromStored(row);
   }
 
+  latestSentAt(accountId: string): number | null {
+    return this.db
+      .prepare('SELECT MAX(sent_at) FROM inbox_notifications WHERE account_id = ?')
+      .pluck()
+      .get(accountId) as number | null;
+  }
+
   unreadCount(accountId: string): number {
     return this.db
       .prepare('SELECT COUNT(*) FROM inbox_notifications WHERE account_id = ? AND read_at IS NULL')

@@ -51,7 +51,8 @@ export async function pushDevPlugin(app: FastifyInstance, { context }: ContextOp
         accountId: account.id,
         message: text,
         url: targetUrl ?? null,
-        sentAt: clock(),
+        // Filed one after another, each entry is newer than the one before, even within a millisecond.
+        sentAt: Math.max(clock(), (inbox.latestSentAt(account.id) ?? -Infinity) + 1),
         readAt: null,
       });
       const data: Record<string, string> = {};

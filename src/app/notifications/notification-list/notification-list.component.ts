@@ -1,7 +1,16 @@
-import { Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  Injector,
+  ViewChild,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/lazy';
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import { IonContent, ViewWillEnter } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
 import { EMPTY, catchError, filter, switchMap } from 'rxjs';
@@ -36,6 +45,8 @@ export class NotificationListComponent implements ViewWillEnter {
   private readonly menuService = inject(MenuService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  @ViewChild(IonContent) private readonly content?: IonContent;
   private readonly appUrl = inject(EnvironmentService).environment.appUrl;
   private readonly markShown = automaticMarking(this.service, this.destroyRef);
 
@@ -45,6 +56,7 @@ export class NotificationListComponent implements ViewWillEnter {
   protected readonly loaded = signal(false);
   protected readonly hasNext = signal(false);
   private pageNumber = 0;
+  private loadingNextPage = false;
   protected totalCount = 0;
 
   constructor() {
@@ -89,18 +101,23 @@ export class NotificationListComponent implements ViewWillEnter {
     this.refreshCoordinator.refresh(() => void event.target.complete());
   }
 
-  protected loadNextPage(event: InfiniteScrollCustomEvent): void {
+  protected loadNextPage(event?: InfiniteScrollCustomEvent): void {
+    this.loadingNextPage = true;
+    const done = () => {
+      this.loadingNextPage = false;
+      void event?.target.complete();
+    };
     this.service
       .getNotifications(this.pageNumber + 1, this.pageSize)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (page) => {
           this.show(page, this.items());
-          void event.target.complete();
+          done();
         },
         error: (error: unknown) => {
           this.errorHandler.handleError(error);
-          void event.target.complete();
+          done();
         },
       });
   }
@@ -110,5 +127,14 @@ export class NotificationListComponent implements ViewWillEnter {
     this.pageNumber = page.number;
     this.totalCount = page.totalCount;
     this.hasNext.set(page.hasNext);
+    afterNextRender(() => void this.loadWhileNothingToScroll(), { injector: this.injector });
+  }
+
+  /** The infinite scroll waits for a scroll: a page that fits the window loads the next one itself. */
+  private async loadWhileNothingToScroll(): Promise<void> {
+    const element = await this.content?.getScrollElement();
+    if (element && this.hasNext() && !this.loadingNextPage && element.scrollHeight <= element.clientHeight) {
+      this.loadNextPage();
+    }
   }
 }
