@@ -48,7 +48,7 @@ const CLARA_READ = [
 ] as const;
 
 /**
- * The demo inboxes, sent over the last 30 days before the seed clock: Anna 25 entries (the three
+ * The demo inboxes, sent over the 30 days before the seed clock's day: Anna 25 entries (the three
  * newest unread), Ben none, Clara two read ones.
  */
 export function notificationSeed(stores: {
@@ -59,7 +59,8 @@ export function notificationSeed(stores: {
   return {
     name: 'notifications',
     async prepare(random) {
-      const now = stores.clock();
+      // Anchored on the day, as the catalogue is: every run of one day writes the same rows.
+      const today = Math.floor(stores.clock() / DAY) * DAY;
       const annaIds = Array.from({ length: ANNA_UNREAD.length + ANNA_READ.length }, () => random.uuid());
       const claraIds = CLARA_READ.map(() => random.uuid());
       return (db) => {
@@ -81,10 +82,10 @@ export function notificationSeed(stores: {
           [ANNA_UNREAD[2], PRESS_URL],
           ...ANNA_READ,
         ];
-        // Spread over 29 days, the newest two hours ago.
+        // Spread over 29 days, the newest in the last hour of yesterday (UTC).
         const step = (29 * DAY) / annaEntries.length;
         annaEntries.forEach(([message, url], i) => {
-          const sentAt = Math.round(now - 2 * HOUR - i * step);
+          const sentAt = Math.round(today - HOUR - i * step);
           stores.inbox.insert({
             id: annaIds[i]!,
             accountId: anna,
@@ -97,7 +98,7 @@ export function notificationSeed(stores: {
 
         const clara = accountOf('clara@example.org');
         CLARA_READ.forEach((message, i) => {
-          const sentAt = now - (3 + i * 9) * DAY;
+          const sentAt = today - (3 + i * 9) * DAY;
           stores.inbox.insert({
             id: claraIds[i]!,
             accountId: clara,
