@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, handleApiError } from '../http/api-error';
-import { requireLoopback } from '../http/loopback-guard';
+import { requireLocalCaller } from '../http/loopback-guard';
 import type { ContextOptions } from '../server-context';
 
 interface PushMessageBody {
@@ -28,11 +28,11 @@ const pushMessageBody = {
 
 /**
  * `POST /__dev/push-messages`: sends a push message to every device of a person and files an
- * inbox entry for them. Local mode only, loopback callers only.
+ * inbox entry for them. Local mode only, and only for callers on this machine (as every development endpoint).
  */
 export async function pushDevPlugin(app: FastifyInstance, { context }: ContextOptions): Promise<void> {
-  const { accounts, devices, inbox, push, clock } = context;
-  app.addHook('onRequest', requireLoopback);
+  const { accounts, devices, inbox, push, clock, origins } = context;
+  app.addHook('onRequest', requireLocalCaller(origins));
   app.setErrorHandler(handleApiError);
   // The 404 answers under /__dev are the development plugin's.
 

@@ -81,6 +81,13 @@ describe('push stand-in', () => {
   it('takes development messages only from loopback callers, for known people, with a text', async () => {
     ({ app } = await startTestServer({ local: true, seed: 'always' }));
     expect((await sendPush({ email: 'ben@example.org', title: 'x' }, '192.0.2.7')).statusCode).toBe(403);
+    const crossSite = await app.inject({
+      method: 'POST',
+      url: '/__dev/push-messages',
+      headers: { origin: 'https://attacker.example' },
+      payload: { email: 'ben@example.org', title: 'x' },
+    });
+    expect(crossSite.statusCode).toBe(403);
     expect((await sendPush({ email: 'niemand@example.org', title: 'x' })).statusCode).toBe(404);
     expect((await sendPush({ email: 'ben@example.org' })).statusCode).toBe(400);
     expect(
