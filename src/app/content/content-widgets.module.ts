@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { LayoutModule } from '../layout/layout.module';
+import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
 import { SharedModule } from '../shared/shared.module';
 import { NewsCardComponent } from './news/news-card.component';
 import { NewsItemComponent } from './news/news-item.component';
@@ -19,7 +20,7 @@ const WIDGETS = [
 /** What the content screens share: their header bar, news cards and feed, the frame, the static page. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [SharedModule, LayoutModule],
+  imports: [SharedModule, LayoutModule, NotificationButtonModule],
   exports: [...WIDGETS, SharedModule, LayoutModule],
 })
 export class ContentWidgetsModule {}

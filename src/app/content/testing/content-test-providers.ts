@@ -6,6 +6,7 @@ import { NEVER } from 'rxjs';
 import { ProfileService } from '../../account/profile.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { TitleService } from '../../layout/title.service';
+import { NotificationService } from '../../notifications/inbox/notification.service';
 
 /** Fakes of what every content screen needs around it: titles, menu, the header's user menu. */
 export function contentScreenProviders(): {
@@ -21,6 +22,7 @@ export function contentScreenProviders(): {
       { provide: MenuService, useValue: { disableMenu: vi.fn(), enableMenu: vi.fn() } },
       { provide: ProfileService, useValue: { getProfile: () => NEVER } },
       { provide: PopoverController, useValue: {} },
+      { provide: NotificationService, useValue: { getUnreadCount: () => NEVER } },
     ],
   };
 }
