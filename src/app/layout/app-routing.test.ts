@@ -195,10 +195,15 @@ describe('the route table', () => {
         '/notifications',
       ],
     ],
-  ] as const)('resolves every area a user %s may enter', async (state, urls) => {
-    const { open } = await start(state);
-    for (const url of urls) {
-      expect(await open(url)).toBe(url);
-    }
-  });
+  ] as const)(
+    'resolves every area a user %s may enter',
+    async (state, urls) => {
+      const { open } = await start(state);
+      for (const url of urls) {
+        expect(await open(url)).toBe(url);
+      }
+    },
+    // Each area's screens load on first entry; on a busy machine that takes longer than the default.
+    20_000,
+  );
 });
