@@ -22,9 +22,14 @@ test.describe('briefing', () => {
     page,
     backend,
     consoleErrors,
-  }) => {
+  }, testInfo) => {
     await openSignedIn(page, backend, '/my-briefing');
     const view = screen(page);
+    // The phone's header bar carries the notification button; on the desktop the layout's header does.
+    const header = isPhone(testInfo.project.name)
+      ? view.locator('ion-header')
+      : page.locator('.global-header');
+    await expect(header.locator('app-notification-button')).toBeVisible();
     await expect(view.locator('app-headline')).toHaveText([
       'Message of the day',
       'Meine nächste Aktion',

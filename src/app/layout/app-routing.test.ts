@@ -74,7 +74,8 @@ async function start(state: SignIn) {
   return { harness, authentication, navigateRoot, open };
 }
 
-describe('the route table', () => {
+// Each area's screens load on their first entry; on a busy machine that takes longer than 5 s.
+describe('the route table', { timeout: 20_000 }, () => {
   afterEach(() => setWindowWidth(1024));
 
   it('keeps its areas in order, with the split pane after "events" and before "notifications"', () => {
@@ -195,15 +196,10 @@ describe('the route table', () => {
         '/notifications',
       ],
     ],
-  ] as const)(
-    'resolves every area a user %s may enter',
-    async (state, urls) => {
-      const { open } = await start(state);
-      for (const url of urls) {
-        expect(await open(url)).toBe(url);
-      }
-    },
-    // Each area's screens load on first entry; on a busy machine that takes longer than the default.
-    20_000,
-  );
+  ] as const)('resolves every area a user %s may enter', async (state, urls) => {
+    const { open } = await start(state);
+    for (const url of urls) {
+      expect(await open(url)).toBe(url);
+    }
+  });
 });
