@@ -42,6 +42,10 @@ import { reportsPlugin } from './reports/reports.plugin';
 import type { ServerContext } from './server-context';
 import { StaticSite } from './static/static-site';
 import { tilesPlugin } from './tiles/tiles.plugin';
+import { wallsRemovalStep } from './walls/walls-account-removal';
+import { wallsMediaPlugin } from './walls/walls-media.plugin';
+import { wallsRoutes } from './walls/walls.routes';
+import { wallsSeed } from './walls/walls.seed';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -80,10 +84,11 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
     await root.register(appApiPlugin, {
       context,
       prefix: APP_API_PREFIX,
-      routes: [viewerRoutes, countriesRoutes, addressDestinationRoutes, catalogueRoutes],
+      routes: [viewerRoutes, countriesRoutes, addressDestinationRoutes, catalogueRoutes, wallsRoutes],
     });
     await root.register(mediaPlugin, { context, prefix: '/media' });
     await root.register(catalogueMediaPlugin, { context, prefix: '/media' });
+    await root.register(wallsMediaPlugin, { context, prefix: '/media' });
     await root.register(tilesPlugin, { prefix: '/tiles' });
     if (options.local) {
       await root.register(emulatorAdminPlugin, { context });
@@ -138,6 +143,7 @@ function createContext(options: ServerOptions): ServerContext {
     profiles.delete(accountId);
   });
   accountRemoval.register(catalogueRemovalStep(db));
+  accountRemoval.register(wallsRemovalStep(db, pictures));
   // Last: the identity account goes once everything that points at it is gone.
   accountRemoval.register((accountId) => identity.deleteAccount(accountId));
 
@@ -146,6 +152,7 @@ function createContext(options: ServerOptions): ServerContext {
     identitySeed(hasher, accounts),
     profileSeed(accounts, profiles, pictures),
     catalogueSeed({ accounts, profiles, pictures, clock }),
+    wallsSeed({ accounts, profiles, pictures, clock }),
   );
 
   return {

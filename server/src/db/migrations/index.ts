@@ -4,6 +4,14 @@ import { outbox } from './0002-outbox';
 import { pictures } from './0003-pictures';
 import { appProfiles } from './0004-app-profiles';
 import { catalogue } from './0005-catalogue';
+import { walls } from './0030-walls';
 
 /** Every schema change in order; append new ones, never edit an applied one. */
-export const MIGRATIONS: readonly Migration[] = [identityAccounts, outbox, pictures, appProfiles, catalogue];
+export const MIGRATIONS: readonly Migration[] = [
+  identityAccounts,
+  outbox,
+  pictures,
+  appProfiles,
+  catalogue,
+  walls,
+];
