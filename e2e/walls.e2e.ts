@@ -49,6 +49,17 @@ async function png(colour = '#2e7d32'): Promise<Buffer> {
     .toBuffer();
 }
 
+/** The delete action of a post (on its card or its detail page) up to the answer in the alert. */
+async function answerDeletion(page: Page, scope: Locator, answer: 'Ja, löschen' | 'Nein') {
+  await scope.getByRole('button', { name: 'Aktionen zum Beitrag' }).click();
+  await page.locator('ion-popover').getByText('Löschen', { exact: true }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Beitrag löschen');
+  await expect(alert.getByText('Bist du sicher, dass du diesen Beitrag löschen möchtest?')).toBeVisible();
+  await press(alert, answer);
+  await expect(alert).toHaveCount(0);
+}
+
 test.describe('wall screen', () => {
   test('shows the newest posts with the type prefix in bold and the document title', async ({
     page,
@@ -296,15 +307,6 @@ test.describe('writing a post', () => {
 });
 
 test.describe('deleting posts', () => {
-  async function deleteThrough(page: Page, post: Locator) {
-    await post.getByRole('button', { name: 'Aktionen zum Beitrag' }).click();
-    await page.locator('ion-popover').getByText('Löschen', { exact: true }).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert.getByText('Bist du sicher, dass du diesen Beitrag löschen möchtest?')).toBeVisible();
-    await expect(alert.locator('.alert-title')).toHaveText('Beitrag löschen');
-    await press(alert, 'Ja, löschen');
-  }
-
   test('Anna deletes her own post; she has no action on Ben’s, whose deletion the backend refuses', async ({
     page,
     backend,
@@ -312,7 +314,7 @@ test.describe('deleting posts', () => {
     await openWall(page, backend);
     await expect(card(page, BENS_POST).getByRole('button', { name: 'Aktionen zum Beitrag' })).toHaveCount(0);
 
-    await deleteThrough(page, card(page, ANNAS_POST));
+    await answerDeletion(page, card(page, ANNAS_POST), 'Ja, löschen');
     await expect(card(page, ANNAS_POST)).toHaveCount(0);
     await expect(cards(page).first()).toContainText(BENS_POST);
 
@@ -328,12 +330,10 @@ test.describe('deleting posts', () => {
   test('Ben, a community manager, deletes Anna’s post; "Nein" keeps it', async ({ page, backend }) => {
     await openWall(page, backend, 'ben@example.org');
     const post = card(page, ANNAS_POST);
-    await post.getByRole('button', { name: 'Aktionen zum Beitrag' }).click();
-    await page.locator('ion-popover').getByText('Löschen', { exact: true }).click();
-    await press(page.locator('ion-alert'), 'Nein');
+    await answerDeletion(page, post, 'Nein');
     await expect(post).toBeVisible();
 
-    await deleteThrough(page, post);
+    await answerDeletion(page, post, 'Ja, löschen');
     await expect(post).toHaveCount(0);
     await page.reload();
     await expect(cards(page).first()).toContainText(BENS_POST);
@@ -349,7 +349,7 @@ test.describe('deleting posts', () => {
     });
     expect(created.status).toBe(201);
     await openWall(page, backend, 'anna@example.org', LOCAL_GROUP);
-    await deleteThrough(page, card(page, 'Einziger Beitrag'));
+    await answerDeletion(page, card(page, 'Einziger Beitrag'), 'Ja, löschen');
     await expect(screen(page).getByText('Sei die Erste, die einen Beitrag teilt.')).toBeVisible();
   });
 });
@@ -391,9 +391,7 @@ test.describe('post detail', () => {
     await card(page, BENS_POST).locator('a.age').click();
     const detail = screen(page);
     await expect(detail.getByText('Beitrag von Ben Huber')).toBeVisible();
-    await detail.getByRole('button', { name: 'Aktionen zum Beitrag' }).click();
-    await page.locator('ion-popover').getByText('Löschen', { exact: true }).click();
-    await press(page.locator('ion-alert'), 'Ja, löschen');
+    await answerDeletion(page, detail, 'Ja, löschen');
     await expect(page).toHaveURL(new RegExp(`/walls/${COMMUNITY}$`));
     await expect(card(page, BENS_POST)).toHaveCount(0);
   });

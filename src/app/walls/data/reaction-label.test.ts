@@ -27,6 +27,15 @@ describe('reactionLabel', () => {
       'Du, Anna Berg, Ben',
     ],
     ['only the viewer', true, 1, [reaction('user-viewer', 'Viola')], true, 'Du'],
+    ['reactions without recent ones to name', false, 3, [], false, '3'],
+    [
+      'only the viewer among the recent ones, not reacted any more',
+      false,
+      2,
+      [reaction('user-viewer', 'Viola')],
+      true,
+      '2',
+    ],
     ['a count behind the names never goes below 0', false, 1, [anna, ben], false, 'Anna Berg, Ben'],
   ])('%s', (_case, selfReacted, totalCount, recentReactions, mobile, expected) => {
     const summary = fromJson(ReactionSummary, { selfReacted, totalCount, recentReactions });

@@ -1,17 +1,5 @@
-import { Component, ErrorHandler, OnChanges, inject, input } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/lazy';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  debounceTime,
-  exhaustMap,
-  switchMap,
-  takeUntil,
-  tap,
-} from 'rxjs';
+import { Component, DestroyRef, ErrorHandler, OnChanges, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 
 import { ProfileService } from '../../account/profile.service';
 import { Platform } from '../../core/platform/platform';
@@ -19,6 +7,7 @@ import { Salutation } from '../../shared/forms/salutation';
 import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
 import { Wall } from '../data/wall';
+import { LinkedPages } from '../lists/linked-pages';
 
 /** Refresh requests that come together (inputs, screen entry) cost one request. */
 export const REFRESH_MERGE_MS = 5;
@@ -36,53 +25,18 @@ export class PostListComponent implements OnChanges {
 
   private readonly postService = inject(PostService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly refreshes = new Subject<void>();
-  private readonly pageRequests = new Subject<InfiniteScrollCustomEvent>();
-  private refresher?: RefresherCustomEvent;
 
   protected readonly mobile = inject(Platform).is('mobile');
   protected readonly profile = toSignal(inject(ProfileService).getProfile('cache-first'));
-  protected posts: Post[] = [];
-  protected nextPageUrl: string | null = null;
-  protected loading = true;
-
-  constructor() {
-    this.refreshes
-      .pipe(
-        tap(() => (this.loading = true)),
-        debounceTime(REFRESH_MERGE_MS),
-        // A newer refresh cancels the request of an older one.
-        switchMap(() => this.reported(this.postService.getMultiple(this.wall().id, this.postTypeId()))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((page) => {
-        this.posts = page.items;
-        this.nextPageUrl = page.nextPageUrl;
-        this.loading = false;
-        void this.refresher?.target.complete();
-        this.refresher = undefined;
-      });
-
-    this.pageRequests
-      .pipe(
-        exhaustMap((event) => {
-          if (this.loading || this.nextPageUrl === null) {
-            void event.target.complete();
-            return EMPTY;
-          }
-          return this.reported(this.postService.getPage(this.nextPageUrl)).pipe(
-            takeUntil(this.refreshes),
-            tap((page) => {
-              this.posts = [...this.posts, ...page.items];
-              this.nextPageUrl = page.nextPageUrl;
-              void event.target.complete();
-            }),
-          );
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
-  }
+  protected readonly posts = new LinkedPages<Post>(
+    {
+      firstPage: () => this.postService.getMultiple(this.wall().id, this.postTypeId()),
+      page: (address) => this.postService.getPage(address),
+      mergeMs: REFRESH_MERGE_MS,
+    },
+    this.errorHandler,
+    inject(DestroyRef),
+  );
 
   protected get emptyText(): string {
     return this.profile()?.salutation === Salutation.FRAU
@@ -95,16 +49,7 @@ export class PostListComponent implements OnChanges {
   }
 
   refresh(): void {
-    this.refreshes.next();
-  }
-
-  protected onPullToRefresh(event: RefresherCustomEvent): void {
-    this.refresher = event;
-    this.refresh();
-  }
-
-  protected onInfiniteScroll(event: InfiniteScrollCustomEvent): void {
-    this.pageRequests.next(event);
+    this.posts.reload();
   }
 
   protected onReactionChange(post: Post, reacted: boolean): void {
@@ -112,22 +57,12 @@ export class PostListComponent implements OnChanges {
     this.postService.react(reacted, post.id).subscribe({
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
-    this.posts = this.posts.map((shown) =>
+    this.posts.items = this.posts.items.map((shown) =>
       shown.id === post.id ? shown.updateReactedImmutably(reacted) : shown,
     );
   }
 
   protected onPostDeleted(post: Post): void {
-    this.posts = this.posts.filter((shown) => shown.id !== post.id);
-  }
-
-  /** Failures go to the app-wide handler; the spinner or the scroll control stays. */
-  private reported<T>(request: Observable<T>): Observable<T> {
-    return request.pipe(
-      catchError((error: unknown) => {
-        this.errorHandler.handleError(error);
-        return EMPTY;
-      }),
-    );
+    this.posts.items = this.posts.items.filter((shown) => shown.id !== post.id);
   }
 }
