@@ -21,7 +21,7 @@ addIcons({ 'ellipsis-vertical': ellipsisVertical });
   standalone: false,
   template: `@if (allowed()) {
     <ion-button fill="clear" color="medium" aria-label="Aktionen zum Beitrag" (click)="open($event)">
-      <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+      <ion-icon slot="icon-only" aria-hidden="true" name="ellipsis-vertical"></ion-icon>
     </ion-button>
   }`,
 })
