@@ -302,7 +302,6 @@ test.describe('writing a post', () => {
     expect(consoleErrors.some((error) => error.startsWith('400 ') && error.includes('/posts/image'))).toBe(
       true,
     );
-    consoleErrors.length = 0;
   });
 });
 
