@@ -275,7 +275,8 @@ export async function wallsRoutes(app: FastifyInstance, { context }: ContextOpti
     }
     const pictureId = randomUUID();
     walls.transaction(() => {
-      pictures.save(pictureId, POST_PICTURE_KIND, renditions);
+      // Owned by the uploader, so that an account's end takes its pictures along.
+      pictures.save(pictureId, POST_PICTURE_KIND, renditions, undefined, viewer);
       walls.recordPicture(pictureId, viewer, clock());
     });
     return reply.status(201).send({ path: postPicturePath(pictureId) });

@@ -88,7 +88,7 @@ export function wallsSeed(stores: WallsSeedStores): SeedModule {
 
       return (db: Db) => {
         people.forEach((person, i) => {
-          stores.pictures.save(person.avatarPictureId, AVATAR_KIND, avatars[i]!, SEEDED_AT);
+          stores.pictures.save(person.avatarPictureId, AVATAR_KIND, avatars[i]!, SEEDED_AT, person.accountId);
           stores.profiles.insert(
             {
               accountId: person.accountId,
@@ -134,10 +134,18 @@ export function wallsSeed(stores: WallsSeedStores): SeedModule {
         walls.insertWall({ id: LOCAL_GROUP_WALL_ID, name: 'Ortsgruppe Salzburg' }, [
           { id: localGroupTypeId, name: 'Allgemein', messagePrefix: null, visibleInFilter: true },
         ]);
-        pictureIds.forEach((id, i) => stores.pictures.save(id, POST_PICTURE_KIND, pictures[i]!, SEEDED_AT));
-
         COMMUNITY_POSTS.forEach((post, i) => {
           const createdAt = now - post.minutesAgo * 60_000;
+          if (post.picture !== null) {
+            const pictureId = pictureIds[post.picture]!;
+            stores.pictures.save(
+              pictureId,
+              POST_PICTURE_KIND,
+              pictures[post.picture]!,
+              SEEDED_AT,
+              accountOf(post.author),
+            );
+          }
           walls.insertPost({
             id: postIds[i]!,
             wallId: COMMUNITY_WALL_ID,
