@@ -6,7 +6,7 @@ import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MenuController, ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthenticationService } from '../account/authentication.service';
@@ -17,6 +17,8 @@ import { provideApiClients } from '../core/api/api-providers';
 import { provideLogger } from '../core/logger/provide-logger';
 import { fromJson } from '../core/model/model-conversion';
 import { setWindowWidth } from '../core/platform/testing/window-width';
+import { NotificationService } from '../notifications/inbox/notification.service';
+import { SettingsService } from '../notifications/messaging/settings.service';
 import { Wall } from '../walls/data/wall';
 import { WallService } from '../walls/data/wall.service';
 import { routes } from './app-routing.module';
@@ -48,6 +50,11 @@ async function start(state: SignIn) {
         provide: WallService,
         useValue: { get: (id: string) => of(fromJson(Wall, { id, name: 'Community', postTypes: [] })) },
       },
+      {
+        provide: NotificationService,
+        useValue: { getUnreadCount: () => NEVER, getNotifications: () => NEVER },
+      },
+      { provide: SettingsService, useValue: { areDeviceNotificationsEnabled: () => of(false) } },
       // What the real screens behind the routes need, without a network.
       // The password dialog of the credential screens stays open.
       { provide: ModalController, useValue: { create: vi.fn(() => new Promise(() => undefined)) } },

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { LayoutModule } from '../../layout/layout.module';
+import { NotificationButtonModule } from '../../notifications/notification-button/notification-button.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CreatePostComponent } from '../create-post/create-post.component';
 import { postResolver } from '../data/post.resolver';
@@ -25,6 +26,12 @@ export const wallRoutes: Routes = [
 /** "/walls/…": a wall, writing a post and a post with its reactions. */
 @NgModule({
   declarations: [WallComponent, CreatePostComponent, PostDetailComponent],
-  imports: [SharedModule, LayoutModule, WallWidgetsModule, RouterModule.forChild(wallRoutes)],
+  imports: [
+    SharedModule,
+    LayoutModule,
+    NotificationButtonModule,
+    WallWidgetsModule,
+    RouterModule.forChild(wallRoutes),
+  ],
 })
 export class WallPageModule {}
