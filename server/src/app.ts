@@ -54,6 +54,10 @@ import type { ServerContext } from './server-context';
 import { sitePlugin } from './site/site.plugin';
 import { StaticSite } from './static/static-site';
 import { tilesPlugin } from './tiles/tiles.plugin';
+import { wallsRemovalStep } from './walls/walls-account-removal';
+import { wallsMediaPlugin } from './walls/walls-media.plugin';
+import { wallsRoutes } from './walls/walls.routes';
+import { wallsSeed } from './walls/walls.seed';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -101,11 +105,13 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
         addressDestinationRoutes,
         catalogueRoutes,
         notificationRoutes,
+        wallsRoutes,
         contentRoutes,
       ],
     });
     await root.register(mediaPlugin, { context, prefix: '/media' });
     await root.register(catalogueMediaPlugin, { context, prefix: '/media' });
+    await root.register(wallsMediaPlugin, { context, prefix: '/media' });
     await root.register(contentMediaPlugin, { context, prefix: '/media' });
     await root.register(sitePlugin, { context, prefix: '/site' });
     await root.register(tilesPlugin, { prefix: '/tiles' });
@@ -171,6 +177,7 @@ function createContext(options: ServerOptions): ServerContext {
     inbox.deleteAccount(accountId);
     devices.deleteAccount(accountId);
   });
+  accountRemoval.register(wallsRemovalStep(db, pictures));
   const badges = new BadgeStore(db);
   accountRemoval.register((accountId) => badges.removeAccount(accountId));
   // Last: the identity account goes once everything that points at it is gone.
@@ -181,6 +188,7 @@ function createContext(options: ServerOptions): ServerContext {
     identitySeed(hasher, accounts),
     profileSeed(accounts, profiles, pictures),
     catalogueSeed({ accounts, profiles, pictures, clock }),
+    wallsSeed({ accounts, profiles, pictures, clock }),
     notificationSeed({ accounts, inbox, clock }),
     contentSeed({ accounts, profiles, pictures, clock }),
   );

@@ -7,6 +7,7 @@ import { catalogue } from './0005-catalogue';
 import { pictureOwners } from './0006-picture-owners';
 import { catalogueSearchIndexes } from './0007-catalogue-search-indexes';
 import { notifications } from './0020-notifications';
+import { walls } from './0030-walls';
 import { content } from './0040-content';
 
 /** Every schema change in order; append new ones, never edit an applied one. */
@@ -19,5 +20,6 @@ export const MIGRATIONS: readonly Migration[] = [
   pictureOwners,
   catalogueSearchIndexes,
   notifications,
+  walls,
   content,
 ];

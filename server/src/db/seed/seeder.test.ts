@@ -29,9 +29,10 @@ describe('seed', () => {
     await Promise.all([first.ready(), second.ready()]);
     const seeded = dump(first.context.db);
     expect(seeded['identity_accounts']).toHaveLength(4);
-    expect(seeded['app_profiles']).toHaveLength(4);
-    // Catalogue pictures and avatars (60), news (4 × 2 sizes) and badges (6 × 3 sizes).
-    expect(seeded['pictures']).toHaveLength(86);
+    // The demo logins and the wall's other authors.
+    expect(seeded['app_profiles']).toHaveLength(9);
+    // 92 of the catalogue, avatars and the wall; news (4 × 2 sizes) and badges (6 × 3 sizes).
+    expect(seeded['pictures']).toHaveLength(118);
     expect(dump(second.context.db)).toEqual(seeded);
 
     first.context.db.prepare("UPDATE app_profiles SET first_name = 'Changed'").run();
