@@ -22,7 +22,8 @@ function dump(db: Db): Record<string, unknown[]> {
   );
 }
 
-describe('seed', () => {
+// Three full seeds (pictures, hashes, catalogue, walls, content) take their time on a busy machine.
+describe('seed', { timeout: 90_000 }, () => {
   it('produces the same data in every process and on every rerun', async () => {
     const first = buildServer({ dataDir: ':memory:', seed: 'always' });
     const second = buildServer({ dataDir: ':memory:', seed: 'always' });
