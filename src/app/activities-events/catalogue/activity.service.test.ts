@@ -190,7 +190,12 @@ describe('ActivityService', () => {
     });
 
     it('keeps the person in charge a detail loaded when a list reload names the same person', async () => {
-      const full = { id: 'p1', firebaseUserId: 'u1', displayName: 'Anna Berg', phoneNumber: '+43 660 1234567' };
+      const full = {
+        id: 'p1',
+        firebaseUserId: 'u1',
+        displayName: 'Anna Berg',
+        phoneNumber: '+43 660 1234567',
+      };
       const detail = await loadDetail('a1', { personInCharge: full });
       const person = detail.personInCharge;
 
