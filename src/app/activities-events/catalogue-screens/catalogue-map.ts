@@ -45,6 +45,11 @@ export abstract class CatalogueMap<F extends CommonFilters>
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
+  /**
+   * On phones the widget is made once its tab has been entered: made in a tab that is not laid out
+   * yet, the clustered markers are placed for the wrong size.
+   */
+  protected widgetShown = !this.mobile;
   /** The id of the selected item's marker (desktop only). */
   protected selectedId: string | null = null;
 
@@ -73,6 +78,7 @@ export abstract class CatalogueMap<F extends CommonFilters>
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
+    this.widgetShown = true;
     if (this.mobile) this.titleService.setHtmlTitle(this.texts.pageTitle);
     this.menuService.enableMenu();
   }

@@ -128,6 +128,8 @@ export class MapWidgetComponent implements OnDestroy {
       map.on('move', () => this.boundsChange.emit());
       const clusters = leaflet.markerClusterGroup({
         showCoverageOnHover: false,
+        // Animated re-clustering races the controller's zoom-then-pan and leaves markers misplaced.
+        animate: false,
         iconCreateFunction: (cluster) => this.clusterIcon(leaflet, cluster.getChildCount()),
       });
       map.addLayer(clusters);
