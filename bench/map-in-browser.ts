@@ -55,8 +55,12 @@ function instrument(): void {
     }
     return open.apply(this, args);
   } as typeof open;
-  new MutationObserver(() => {
-    if (document.querySelector('.leaflet-marker-pane')) bench.lastMarkerMutation = performance.now();
+  // Only changes of the point markers count, not tiles, the list or the spinner.
+  new MutationObserver((records) => {
+    const inMarkerPane = records.some((record) =>
+      (record.target as Element).closest?.('app-activity-map .leaflet-marker-pane'),
+    );
+    if (inMarkerPane) bench.lastMarkerMutation = performance.now();
   }).observe(document, { childList: true, subtree: true });
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {

@@ -15,6 +15,7 @@ import { ProfileService } from '../account/profile.service';
 import { ENVIRONMENT } from '../core/environment';
 import { provideApiClients } from '../core/api/api-providers';
 import { provideLogger } from '../core/logger/provide-logger';
+import { KeyValueStore } from '../core/storage/key-value-store';
 import { setWindowWidth } from '../core/platform/testing/window-width';
 import { routes } from './app-routing.module';
 import { LayoutModule } from './layout.module';
@@ -49,6 +50,16 @@ async function start(state: SignIn) {
       provideApiClients(),
       provideTranslateService(),
       provideLogger(),
+      // The activity and event screens read their stored filters.
+      {
+        provide: KeyValueStore,
+        useValue: {
+          open: async () => undefined,
+          get: async () => null,
+          set: async () => undefined,
+          remove: async () => undefined,
+        },
+      },
     ],
   });
   authentication.report(state === 'signed out' ? null : viewer(state === 'verified'));
@@ -125,10 +136,10 @@ describe('the route table', () => {
     expect(layout.querySelector('.global-header')).not.toBeNull();
   });
 
-  it('sends "/events" signed out to "/login" and remembers "/events"', async () => {
+  it('sends "/events" signed out to "/login" and remembers its list', async () => {
     const { open, authentication, navigateRoot } = await start('signed out');
     expect(await open('/events')).toBe('/login');
-    expect(authentication.redirectUrl).toBe('/events');
+    expect(authentication.redirectUrl).toBe('/events/list');
     expect(navigateRoot).toHaveBeenCalledWith('/login');
   });
 
@@ -171,9 +182,11 @@ describe('the route table', () => {
         '/change-password',
         '/profile',
         '/edit-home',
-        '/activities',
+        '/activities/list',
+        '/activities/filters',
         '/settings',
-        '/events',
+        '/events/list',
+        '/events/filters',
         '/faq',
         '/news',
         '/press-releases',

@@ -1,13 +1,16 @@
-import { Activity } from '../catalogue/activity';
-import { Event } from '../catalogue/event';
 import { attendeesChip, volunteersChip } from './card-chips';
 
-function activity(values: Partial<Activity>): Activity {
-  return Object.assign(new Activity(), { numberOfRegistrations: 0, ...values });
+type Volunteers = Parameters<typeof volunteersChip>[0];
+type Attendees = Parameters<typeof attendeesChip>[0];
+
+// Plain records: the chips read only these fields (the threshold of a minimum is 0.001).
+function activity(values: Partial<Volunteers>): Volunteers {
+  const record = { numberOfVolunteers: 0, minimumNumberOfVolunteers: 0, numberOfRegistrations: 0, ...values };
+  return { ...record, hasMinimumNumberOfVolunteers: record.minimumNumberOfVolunteers > 0.001 };
 }
 
-function event(values: Partial<Event>): Event {
-  return Object.assign(new Event(), { registrationOpen: true, registration: null, ...values });
+function event(values: Partial<Attendees>): Attendees {
+  return { registrationOpen: true, registration: null, numberOfAttendees: 0, ...values };
 }
 
 describe('card chips', () => {
