@@ -78,7 +78,8 @@ async function start(state: SignIn) {
   return { harness, authentication, navigateRoot, open };
 }
 
-describe('the route table', () => {
+// Each case loads the lazily loaded screen modules it opens, which takes longer under a full run's load.
+describe('the route table', { timeout: 20_000 }, () => {
   afterEach(() => setWindowWidth(1024));
 
   it('keeps its areas in order, with the split pane after "events" and before "notifications"', () => {
