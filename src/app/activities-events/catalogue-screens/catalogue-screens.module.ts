@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { LayoutModule } from '../../layout/layout.module';
+import { NotificationButtonModule } from '../../notifications/notification-button/notification-button.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ActivitiesComponent } from '../activities/activities.component';
 import { ActivityFiltersComponent } from '../activities/activity-filters.component';
@@ -30,7 +31,7 @@ const SCREENS = [
  */
 @NgModule({
   declarations: SCREENS,
-  imports: [SharedModule, LayoutModule, CatalogueCardsModule, MapWidgetModule],
+  imports: [SharedModule, LayoutModule, NotificationButtonModule, CatalogueCardsModule, MapWidgetModule],
   exports: SCREENS,
 })
 export class CatalogueScreensModule {}
