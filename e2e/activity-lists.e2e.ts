@@ -153,7 +153,7 @@ test.describe('activity filters', () => {
     const { body } = summary(page);
     await expect(body).toHaveText('100 km von zuhause');
     const header = page.locator('app-activities ion-header');
-    await expect(header.locator('ion-badge')).toHaveCount(0);
+    await expect(header.locator('ion-badge.filter-badge')).toHaveCount(0);
     await expect(header.getByRole('button', { name: 'Filter zurücksetzen' })).toHaveCount(0);
 
     await header.getByRole('link', { name: 'Filter' }).click();
@@ -171,11 +171,11 @@ test.describe('activity filters', () => {
     await field(filters, 'Umkreis in Kilometer').press('Enter');
     await press(filters, 'Zurück');
     await expect(body).toHaveText('25 km von zuhause, Bundesland: Wien, Aktivist_innen gesucht');
-    await expect(header.locator('ion-badge')).toHaveText('3');
+    await expect(header.locator('ion-badge.filter-badge')).toHaveText('3');
 
     await header.getByRole('button', { name: 'Filter zurücksetzen' }).click();
     await expect(body).toHaveText('100 km von zuhause');
-    await expect(header.locator('ion-badge')).toHaveCount(0);
+    await expect(header.locator('ion-badge.filter-badge')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
