@@ -2,6 +2,7 @@
 import { buildApp } from '../scripts/build';
 import { measureFirstScreen } from './first-screen';
 import { benchMapController } from './map-controller';
+import { benchMapInBrowser } from './map-in-browser';
 import { benchNearbyQuery } from './nearby-query';
 
 const BUDGET_KB = 250;
@@ -30,6 +31,8 @@ async function main(): Promise<void> {
   for (const line of await benchMapController()) console.log(line);
   console.log('');
   for (const line of await benchNearbyQuery()) console.log(line);
+  console.log('');
+  for (const line of await benchMapInBrowser()) console.log(line);
 }
 
 main().catch((error: unknown) => {

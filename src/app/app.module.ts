@@ -14,7 +14,13 @@ import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule, CoreModule, LayoutModule],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ mode: 'md', useSetInputAPI: true }),
+    AppRoutingModule,
+    CoreModule,
+    LayoutModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),

@@ -16,6 +16,7 @@ import { ENVIRONMENT } from '../core/environment';
 import { provideApiClients } from '../core/api/api-providers';
 import { provideLogger } from '../core/logger/provide-logger';
 import { fromJson } from '../core/model/model-conversion';
+import { KeyValueStore } from '../core/storage/key-value-store';
 import { setWindowWidth } from '../core/platform/testing/window-width';
 import { NotificationService } from '../notifications/inbox/notification.service';
 import { SettingsService } from '../notifications/messaging/settings.service';
@@ -63,6 +64,16 @@ async function start(state: SignIn) {
       provideApiClients(),
       provideTranslateService(),
       provideLogger(),
+      // The activity and event screens read their stored filters.
+      {
+        provide: KeyValueStore,
+        useValue: {
+          open: async () => undefined,
+          get: async () => null,
+          set: async () => undefined,
+          remove: async () => undefined,
+        },
+      },
     ],
   });
   authentication.report(state === 'signed out' ? null : viewer(state === 'verified'));
@@ -81,7 +92,8 @@ async function start(state: SignIn) {
   return { harness, authentication, navigateRoot, open };
 }
 
-describe('the route table', () => {
+// Each case loads the lazily loaded screen modules it opens, which takes longer under a full run's load.
+describe('the route table', { timeout: 20_000 }, () => {
   afterEach(() => setWindowWidth(1024));
 
   it('keeps its areas in order, with the split pane after "events" and before "notifications"', () => {
@@ -139,10 +151,10 @@ describe('the route table', () => {
     expect(layout.querySelector('.global-header')).not.toBeNull();
   });
 
-  it('sends "/events" signed out to "/login" and remembers "/events"', async () => {
+  it('sends "/events" signed out to "/login" and remembers its list', async () => {
     const { open, authentication, navigateRoot } = await start('signed out');
     expect(await open('/events')).toBe('/login');
-    expect(authentication.redirectUrl).toBe('/events');
+    expect(authentication.redirectUrl).toBe('/events/list');
     expect(navigateRoot).toHaveBeenCalledWith('/login');
   });
 
@@ -185,9 +197,11 @@ describe('the route table', () => {
         '/change-password',
         '/profile',
         '/edit-home',
-        '/activities',
+        '/activities/list',
+        '/activities/filters',
         '/settings',
-        '/events',
+        '/events/list',
+        '/events/filters',
         '/faq',
         '/news',
         '/press-releases',

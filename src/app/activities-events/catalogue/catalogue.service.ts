@@ -135,10 +135,22 @@ export abstract class CatalogueService<T extends { id: string }, F extends Commo
     return this.api.get(HydraCollection, path, { headers: COLLECTION_HEADERS }).pipe(
       map((collection) => {
         const page = collection as HydraCollection<unknown> as HydraCollection<T>;
-        page.items = collection.items.map((item) => this.identityMap.merge(this.toModel(item), this.fields));
+        page.items = collection.items.map((item) => {
+          const listed = this.toModel(item);
+          const known = this.identityMap.get(listed.id);
+          return this.identityMap.merge(known ? this.keepDetails(listed, known) : listed, this.fields);
+        });
         return page;
       }),
     );
+  }
+
+  /**
+   * A list item before it is merged onto the record already known: lists deliver some nested
+   * records cut down, and a catalogue keeps what a detail load gave it of those.
+   */
+  protected keepDetails(listed: T, _known: T): T {
+    return listed;
   }
 
   /** Members without their "@type" arrive as plain records. */

@@ -4,6 +4,7 @@ import {
   ReplaySubject,
   catchError,
   concat,
+  defer,
   distinctUntilChanged,
   filter,
   map,
@@ -52,8 +53,11 @@ export abstract class FiltersService<F extends CommonFilters = CommonFilters> {
 
   /** The default record at the home position; what a reset returns to. */
   private readonly initialChange = new ReplaySubject<FilterChange<F>>(1);
-  /** Buffers one change: of those sent before the initial record is ready only the last is applied. */
+  /** Buffers one change: those sent before the initial record is ready are merged into it. */
   private readonly incoming = new ReplaySubject<FilterChange<Partial<F>>>(1);
+  /** The merged changes sent before the initial record was ready; null once it is. */
+  private pending: FilterChange<Partial<F>> | null = null;
+  private accepting = false;
   private readonly published = new ReplaySubject<FilterChange<F>>(1);
 
   constructor(private readonly storageKey: string) {
@@ -62,7 +66,12 @@ export abstract class FiltersService<F extends CommonFilters = CommonFilters> {
       switchMap((filters) => this.restore(filters)),
       map((filters): FilterChange<Partial<F>> => ({ filters, source: FilterChangeSource.FILTER_CHANGE })),
     );
-    concat(restored, this.incoming)
+    const afterRestore = defer(() => {
+      this.accepting = true;
+      this.pending = null;
+      return this.incoming;
+    });
+    concat(restored, afterRestore)
       .pipe(
         scan(
           (merged: FilterChange<F>, change: FilterChange<Partial<F>>): FilterChange<F> => ({
@@ -103,7 +112,17 @@ export abstract class FiltersService<F extends CommonFilters = CommonFilters> {
 
   /** Merges the fields present in `change.filters` into the record and publishes it once stored. */
   changeFilters(change: FilterChange<Partial<F>>): void {
-    this.incoming.next(change);
+    if (this.accepting) {
+      this.incoming.next(change);
+      return;
+    }
+    // A map sends its radius and its centre as two changes: before the record is ready, keeping
+    // only the last would lose the other.
+    const pending = this.pending;
+    this.pending = pending
+      ? { filters: { ...pending.filters, ...presentFields(change.filters) }, source: change.source }
+      : change;
+    this.incoming.next(this.pending);
   }
 
   /** Returns every field but the search centre (position and focus) to its default. */
