@@ -1,9 +1,15 @@
 // Builds the app: `tsx scripts/build.ts <configuration> [ng build options]`. Every bundle that is
 // served (production, and the local one the browser tests run) goes through the builder's chunk
 // optimizer, which merges esbuild's many small shared chunks: the first screen then loads three
-// files instead of dozens, and code that only lazy screens use stays out of it.
+// files instead of dozens, and code that only lazy screens use stays out of it. index.html then
+// gets preload hints for the chunks of the first screen (see first-screen-preloads.ts).
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
+import { writeFirstScreenPreloads } from './first-screen-preloads';
+
+const DEFAULT_OUTPUT_PATH = 'dist/kivano';
 
 export function buildApp(configuration: string, options: string[] = [], quiet = false): void {
   const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration, ...options], {
@@ -11,6 +17,10 @@ export function buildApp(configuration: string, options: string[] = [], quiet = 
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  const at = options.indexOf('--output-path');
+  const outputPath = at >= 0 ? options[at + 1]! : DEFAULT_OUTPUT_PATH;
+  const preloaded = writeFirstScreenPreloads(join(outputPath, 'browser'));
+  if (!quiet) console.log(`index.html: ${preloaded.length} first-screen chunks preloaded`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
