@@ -8,10 +8,11 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { writeFirstScreenPreloads } from './first-screen-preloads';
+import { precompress } from './precompress';
 
 const DEFAULT_OUTPUT_PATH = 'dist/kivano';
 
-export function buildApp(configuration: string, options: string[] = [], quiet = false): void {
+export async function buildApp(configuration: string, options: string[] = [], quiet = false): Promise<void> {
   const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration, ...options], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
@@ -20,10 +21,17 @@ export function buildApp(configuration: string, options: string[] = [], quiet = 
   const at = options.indexOf('--output-path');
   const outputPath = at >= 0 ? options[at + 1]! : DEFAULT_OUTPUT_PATH;
   const preloaded = writeFirstScreenPreloads(join(outputPath, 'browser'));
-  if (!quiet) console.log(`index.html: ${preloaded.length} first-screen chunks preloaded`);
+  const compressed = await precompress(join(outputPath, 'browser'));
+  if (!quiet)
+    console.log(
+      `index.html: ${preloaded.length} first-screen chunks preloaded; ${compressed} files precompressed`,
+    );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [configuration = 'production', ...options] = process.argv.slice(2);
-  buildApp(configuration, options);
+  buildApp(configuration, options).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -8,6 +8,9 @@ import { join, posix } from 'node:path';
 /** The route the app opens on for a visitor who is not signed in. */
 const FIRST_ROUTE = 'login';
 
+/** The UI texts, which the app requests as soon as it starts. */
+const UI_TEXTS = 'assets/translations/de.json';
+
 /** The UI kit's elements on the sign-in screen and the app frame around it. */
 export const FIRST_SCREEN_ELEMENTS = [
   'ion-app',
@@ -105,9 +108,12 @@ export function firstScreenChunks(browserDir: string, elements = FIRST_SCREEN_EL
 /** Writes the hints into index.html (before its first script); returns the preloaded files. */
 export function writeFirstScreenPreloads(browserDir: string): string[] {
   const indexFile = join(browserDir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8').replace(/<link rel="modulepreload"[^>]*>/g, '');
+  const html = readFileSync(indexFile, 'utf8').replace(/<link rel="(?:modulepreload|preload)"[^>]*>/g, '');
   const chunks = firstScreenChunks(browserDir);
-  const hints = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
+  if (!existsSync(join(browserDir, UI_TEXTS))) throw new Error(`first-screen preloads: ${UI_TEXTS} missing`);
+  const hints =
+    `<link rel="preload" href="${UI_TEXTS}" as="fetch" crossorigin>` +
+    chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
   writeFileSync(indexFile, html.replace('</head>', `${hints}</head>`));
   return chunks;
 }

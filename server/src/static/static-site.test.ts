@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +19,8 @@ beforeAll(async () => {
   writeFileSync(join(site, 'main-ABC123.js'), 'console.log(1)');
   writeFileSync(join(site, 'chunk-DV7AEim-.js'), `export const text = "${'Aktion '.repeat(400)}";`);
   writeFileSync(join(site, 'assets', 'icon.png'), Buffer.alloc(4096, 7));
+  writeFileSync(join(site, 'styles-2HWHRG6W.css'), `body{color:red}${' '.repeat(2000)}`);
+  writeFileSync(join(site, 'styles-2HWHRG6W.css.br'), brotliCompressSync('body{color:blue}'));
   writeFileSync(join(site, 'assets', 'logo.svg'), '<svg/>');
   writeFileSync(join(site, '.env'), 'HIDDEN');
   writeFileSync(join(outside, 'secret.txt'), 'TOP SECRET');
@@ -159,6 +161,21 @@ describe('caching and compression of the app files', () => {
       const text = decode(response.rawPayload).toString('utf8');
       expect(text, url).toMatch(url === '/' ? /<title>App<\/title>/ : /^export const text = "Aktion /);
     }
+  });
+
+  it("sends the build's brotli file where there is one, and compresses the file itself for gzip", async () => {
+    const br = await app.inject({
+      method: 'GET',
+      url: '/styles-2HWHRG6W.css',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe('body{color:blue}');
+    const gzip = await app.inject({
+      method: 'GET',
+      url: '/styles-2HWHRG6W.css',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(gunzipSync(gzip.rawPayload).toString()).toMatch(/^body\{color:red\}/);
   });
 
   it('sends pictures as they are', async () => {

@@ -160,9 +160,22 @@ export class StaticSite {
     const stamp = `${file.size}:${file.mtimeMs}`;
     const cached = this.compressed.get(key);
     if (cached?.stamp === stamp) return cached.content;
-    const content = readFile(file.path).then((raw) => compress(raw, encoding));
+    const content = this.prebuilt(file, encoding).then(
+      async (prebuilt) => prebuilt ?? compress(await readFile(file.path), encoding),
+    );
     content.catch(() => this.compressed.delete(key));
     this.compressed.set(key, { stamp, content });
     return content;
+  }
+
+  /** The build's own `<file>.br` (best quality), if it is there and not older than the file. */
+  private async prebuilt(file: SiteFile, encoding: ContentEncoding): Promise<Buffer | undefined> {
+    if (encoding !== 'br') return undefined;
+    try {
+      const info = await stat(`${file.path}.br`);
+      return info.mtimeMs >= file.mtimeMs ? await readFile(`${file.path}.br`) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 }
