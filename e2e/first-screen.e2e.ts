@@ -2,7 +2,7 @@ import { expect, test, waitForBoot } from './support/fixtures';
 import { screen } from './support/screens';
 
 test.describe('first screen', () => {
-  test('"/login" needs no script that index.html does not name up front', async ({ page, backend }) => {
+  test('"/login" discovers none of its UI kit or route chunks late', async ({ page, backend }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
@@ -12,20 +12,32 @@ test.describe('first screen', () => {
     await expect(screen(page).getByRole('textbox', { name: 'E-Mail' })).toBeVisible();
 
     const named = new Set(
-      [...index.matchAll(/<(?:script|link)[^>]*\s(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]),
+      [...index.matchAll(/<(?:script|link)[^>]*\s(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]!),
     );
     expect(named.size).toBeGreaterThan(3);
-    // The error reporter's SDK is fetched by the first script on purpose, in chunks of its own.
-    const reporterChunk = async (file: string): Promise<boolean> => {
-      const code = await (await fetch(`${backend.url}/${file}`)).text();
-      if (/sentry/i.test(code)) return true;
-      const imported = [...code.matchAll(/from\s*["']\.\/([^"']+\.js)["']/g)].map((match) => match[1]!);
-      for (const next of imported) if (!named.has(next) && (await reporterChunk(next))) return true;
-      return false;
+    const code = async (file: string) => (await fetch(`${backend.url}/${file}`)).text();
+    const startScripts = await Promise.all(
+      [...index.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => code(match[1]!)),
+    );
+    // The start-up's own on-demand pieces (error reporter, push client, storage driver) are
+    // imported by the first scripts directly and may follow them; the UI kit's component bundles
+    // and the route modules, which the browser would otherwise find wave by wave, may not.
+    const startUpPiece = (file: string) =>
+      startScripts.some((script) =>
+        [
+          ...script.matchAll(
+            new RegExp(`(.{0,40})import\\(\`\\./${file.replace(/[.-]/g, '\\$&')}\`\\)`, 'g'),
+          ),
+        ].some((match) => !/\.entry\.js|loadChildren/.test(match[1]!)),
+      );
+    const allowed = new Set<string>();
+    const allow = async (file: string): Promise<void> => {
+      if (allowed.has(file) || named.has(file)) return;
+      allowed.add(file);
+      for (const match of (await code(file)).matchAll(/from\s*["']\.\/([^"']+\.js)["']/g))
+        await allow(match[1]!);
     };
-    const late: string[] = [];
-    for (const script of scripts.filter((file) => !named.has(file)))
-      if (!(await reporterChunk(script))) late.push(script);
-    expect(late).toEqual([]);
+    for (const file of scripts) if (!named.has(file) && startUpPiece(file)) await allow(file);
+    expect(scripts.filter((file) => !named.has(file) && !allowed.has(file))).toEqual([]);
   });
 });

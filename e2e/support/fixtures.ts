@@ -13,7 +13,11 @@ interface TestFixtures {
   consoleErrors: string[];
   /** Every test starts on freshly seeded data without injected faults. */
   freshData: void;
-  /** Content Security Policy violations of the page (any frame); a test with one fails. */
+  /**
+   * Content Security Policy violations of the page (any frame); a test with one fails. Not counted:
+   * reports about inline handlers and styles in markup that was only parsed, never part of the page
+   * (a sanitizer reading hostile text in an inert document: the browser reports what it would refuse).
+   */
   cspViolations: string[];
 }
 
@@ -52,7 +56,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         );
       });
       await page.addInitScript(() => {
+        const INLINE_MARKUP = ['script-src-attr', 'style-src-attr', 'style-src-elem'];
         document.addEventListener('securitypolicyviolation', (event) => {
+          const inPage = event.target instanceof Element && event.target.isConnected;
+          if (event.blockedURI === 'inline' && INLINE_MARKUP.includes(event.effectiveDirective) && !inPage)
+            return;
           const report = (window as unknown as Record<string, (report: ViolationReport) => void>)[
             '__kivanoCspViolation'
           ];
