@@ -25,7 +25,7 @@ const GEO_POINTS_TARGET_MS = 100;
 const GEO_POINTS_TARGET_BYTES = 0.5 * 1024 * 1024;
 const VIEWER = 'bench-viewer';
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;

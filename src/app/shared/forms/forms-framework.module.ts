@@ -17,20 +17,21 @@ const DIRECTIVES = [
   PasswordStrengthValidatorDirective,
   CorrectPasswordValidatorDirective,
   SameAsValidatorDirective,
-  InvalidValidatorDirective,
   MaxFileSizeValidatorDirective,
   TextareaMaxLengthValidatorDirective,
   NumberMaxValidatorDirective,
   NumberMinValidatorDirective,
   CheckboxRequiredValidatorDirective,
   InvalidItemMarker,
-  DelayedAutoFocusDirective,
 ];
+
+/** Standalone, for the sign-in screens, which need them without the other validators. */
+const STANDALONE = [InvalidValidatorDirective, DelayedAutoFocusDirective];
 
 /** The validators, the invalid-item marker and the delayed auto-focus, with the form libraries. */
 @NgModule({
   declarations: DIRECTIVES,
-  imports: [FormsModule, ReactiveFormsModule],
-  exports: [...DIRECTIVES, FormsModule, ReactiveFormsModule],
+  imports: [FormsModule, ReactiveFormsModule, ...STANDALONE],
+  exports: [...DIRECTIVES, ...STANDALONE, FormsModule, ReactiveFormsModule],
 })
 export class FormsFrameworkModule {}
