@@ -199,7 +199,7 @@ const describe = (counts: GestureCounts) =>
 export async function benchMapInBrowser(): Promise<string[]> {
   const executablePath = chromiumPath();
   if (!executablePath) return ['Map in the browser: skipped, no Chromium found (set CHROMIUM_PATH).'];
-  buildApp('local', ['--output-path', 'dist/bench-local'], true);
+  await buildApp('local', ['--output-path', 'dist/bench-local'], true);
   const previous = process.env['SEED_ACTIVITIES'];
   process.env['SEED_ACTIVITIES'] = String(ACTIVITIES);
   const backend = await Backend.start(resolve('dist/bench-local/browser'));
