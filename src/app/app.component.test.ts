@@ -9,7 +9,7 @@ import { of } from 'rxjs';
 import { environment } from '../environments/environment.local';
 import { AuthenticationService } from './account/authentication.service';
 import { AppComponent } from './app.component';
-import { ENVIRONMENT } from './core/environment';
+import { ENVIRONMENT } from './core/environment.service';
 import { ErrorReportUserContext } from './core/error-reporting/error-report-user-context';
 import { ErrorReporter } from './core/error-reporting/error-reporter';
 import { APP_PLUGIN, CAPACITOR, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from './core/native/native-plugins';

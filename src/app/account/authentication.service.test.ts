@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/lazy';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../core/environment.service';
 import { AuthOutcome } from './auth-outcome';
 import { AuthenticationService } from './authentication.service';
 import { IdentityClient, IdentityProfile, Unsubscribe } from './identity/identity-client';

@@ -15,7 +15,7 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { ENVIRONMENT } from '../core/environment';
+import { EnvironmentService } from '../core/environment.service';
 import { AuthOutcome } from './auth-outcome';
 import { IdentityClient } from './identity/identity-client';
 import type { Viewer } from './identity/viewer';
@@ -37,7 +37,7 @@ export class AuthenticationService {
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly document = inject(DOCUMENT);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
 
   private readonly viewer = new ReplaySubject<Viewer | null>(1);
   private readonly idToken = new ReplaySubject<string | null>(1);

@@ -12,7 +12,7 @@ import { environment } from '../../environments/environment';
 import { AuthenticationService } from '../account/authentication.service';
 import { Profile } from '../account/profile';
 import { ProfileService } from '../account/profile.service';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../core/environment.service';
 import { provideApiClients } from '../core/api/api-providers';
 import { provideLogger } from '../core/logger/provide-logger';
 import { setWindowWidth } from '../core/platform/testing/window-width';

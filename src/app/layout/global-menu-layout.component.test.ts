@@ -13,7 +13,7 @@ import { CAMPAIGN_SLOGANS } from './campaign-slogans';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
 import { LayoutModule } from './layout.module';
 import { FakeAuthenticationService } from './testing/fake-authentication-service';
-import { TitleService } from './title.service';
+import { TitleService } from '../core/menu/title.service';
 
 function createLayout(width: number) {
   setWindowWidth(width);

@@ -6,7 +6,7 @@ import { AuthenticationService } from '../account/authentication.service';
 import { ProfileService } from '../account/profile.service';
 import { Platform } from '../core/platform/platform';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
-import { TitleService } from './title.service';
+import { TitleService } from '../core/menu/title.service';
 
 /**
  * The frame of every signed-in screen: on the desktop a header bar and the footer around the

@@ -4,9 +4,8 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { FeedbackModule } from '../shared/feedback/feedback.module';
-import { FooterComponent } from './footer.component';
+import { LegalModule } from '../shared/legal/legal.module';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
-import { LegalBarComponent } from './legal-bar.component';
 import { MenuComponent } from './menu.component';
 import { SplitPaneLayoutComponent } from './split-pane-layout.component';
 import { UserMenuButtonComponent } from './user-menu-button.component';
@@ -18,14 +17,12 @@ const COMPONENTS = [
   MenuComponent,
   UserMenuButtonComponent,
   UserMenuOptionsComponent,
-  FooterComponent,
-  LegalBarComponent,
 ];
 
-/** The layouts, the side and user menus, the footer and the legal bar. */
+/** The layouts and the side and user menus (with the footer and the legal bar). */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule],
+  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule, LegalModule],
   exports: COMPONENTS,
 })
 export class LayoutModule {}

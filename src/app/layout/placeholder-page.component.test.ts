@@ -9,7 +9,7 @@ import { setWindowWidth } from '../core/platform/testing/window-width';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 import { PlaceholderPageData } from './placeholder-page-data';
 import { PlaceholderPageModule } from './placeholder-page.module';
-import { TitleService } from './title.service';
+import { TitleService } from '../core/menu/title.service';
 
 function enter(data: PlaceholderPageData, width = 400) {
   setWindowWidth(width);

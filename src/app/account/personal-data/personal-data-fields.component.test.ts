@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { SharedModule } from '../../shared/shared.module';
 import { AddressDestinationService } from '../countries/address-destination.service';

@@ -5,12 +5,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, finalize, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { MenuService } from '../../core/menu/menu.service';
 import { Image } from '../../core/model/image';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { Salutation } from '../../shared/forms/salutation';

@@ -21,7 +21,7 @@ import {
 
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { FormState } from '../../shared/forms/form-state';

@@ -6,11 +6,12 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, map, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
-import { Environment, ENVIRONMENT } from '../../core/environment';
+import type { Environment } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { Salutation } from '../../shared/forms/salutation';
 import { AuthenticationService } from '../authentication.service';

@@ -18,7 +18,7 @@ import {
 } from 'rxjs';
 
 import { MenuService } from '../../core/menu/menu.service';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { FormState } from '../../shared/forms/form-state';
 import { AuthenticationService } from '../authentication.service';

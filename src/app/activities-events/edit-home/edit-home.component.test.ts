@@ -3,9 +3,9 @@ import { By } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/lazy';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { MenuService } from '../../core/menu/menu.service';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { MapWidgetComponent } from '../map/map-widget.component';

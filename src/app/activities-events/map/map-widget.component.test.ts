@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import type * as Leaflet from 'leaflet';
 
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import type { Environment } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import type { GeoPoint } from '../catalogue/geo-point';
 import { LatLng } from '../position/lat-lng';
 import { LeafletMapWidget } from './leaflet-map-widget';

@@ -1,10 +1,8 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, Directive, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NgForm } from '@angular/forms';
-import { Subject } from 'rxjs';
+import { AsyncValidator, NG_ASYNC_VALIDATORS, NgForm, ValidationErrors } from '@angular/forms';
+import { Observable, Subject, map } from 'rxjs';
 
-import { AuthOutcome } from '../../account/auth-outcome';
-import { AuthenticationService } from '../../account/authentication.service';
 import { BaseFormComponent } from './base-form.component';
 import { FormState } from './form-state';
 import { FormsFrameworkModule } from './forms-framework.module';
@@ -16,15 +14,31 @@ interface Person {
   image?: unknown;
 }
 
+/** Every check of the value is one subject the test answers with true (accepted) or false. */
+const checks: Subject<boolean>[] = [];
+
+/** An asynchronous check like the password check, answered by the test. */
+@Directive({
+  selector: '[appTestCheck]',
+  providers: [{ provide: NG_ASYNC_VALIDATORS, useExisting: TestCheckDirective, multi: true }],
+})
+class TestCheckDirective implements AsyncValidator {
+  validate(): Observable<ValidationErrors | null> {
+    const check = new Subject<boolean>();
+    checks.push(check);
+    return check.pipe(map((accepted) => (accepted ? null : { invalid: true })));
+  }
+}
+
 @Component({
   selector: 'app-person-form',
-  imports: [FormsFrameworkModule],
+  imports: [FormsFrameworkModule, TestCheckDirective],
   template: `
     <form (ngSubmit)="onFormSubmit()">
       <input name="firstName" required [(ngModel)]="data().firstName" />
       <input name="lastName" required [(ngModel)]="data().lastName" />
       @if (withPassword) {
-        <input name="password" correctPassword [(ngModel)]="data().password" />
+        <input name="password" appTestCheck [(ngModel)]="data().password" />
       }
     </form>
   `,
@@ -59,7 +73,6 @@ class HostComponent {
 describe('BaseFormComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  let outcomes: Subject<AuthOutcome>[];
 
   const control = (name: string) => host.form.ngForm.controls[name];
   /** Runs pending microtasks (control registration) and the deferred change reports. */
@@ -76,21 +89,7 @@ describe('BaseFormComponent', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    outcomes = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: AuthenticationService,
-          useValue: {
-            reauthenticate: () => {
-              const outcome = new Subject<AuthOutcome>();
-              outcomes.push(outcome);
-              return outcome;
-            },
-          },
-        },
-      ],
-    });
+    checks.length = 0;
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();
@@ -189,16 +188,13 @@ describe('BaseFormComponent', () => {
         type('password', 'geheim');
       });
 
-      it.each([
-        [AuthOutcome.SUCCESS, true],
-        [AuthOutcome.FAILED, false],
-      ])('emits twice, the second time once the check (%s) has ended', (outcome, valid) => {
+      it.each([true, false])('emits twice, the second time once the check has ended (valid: %s)', (valid) => {
         host.form.onFormSubmit();
         expect(host.submits).toEqual([expect.objectContaining({ valid: false, pending: true })]);
         expect(host.form.buttonsDisabled()).toBe(true);
 
-        const latest = outcomes[outcomes.length - 1];
-        latest.next(outcome);
+        const latest = checks[checks.length - 1];
+        latest.next(valid);
         latest.complete();
 
         expect(host.submits).toEqual([

@@ -5,8 +5,8 @@ import { NavController } from '@ionic/angular/lazy';
 import { EMPTY, catchError, exhaustMap, filter, map, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';
-import { safeRedirectPath } from '../../../layout/safe-redirect-path';
-import { TitleService } from '../../../layout/title.service';
+import { safeRedirectPath } from '../safe-redirect-path';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthenticationService } from '../../authentication.service';

@@ -6,8 +6,8 @@ import { EMPTY, Observable, catchError, exhaustMap, filter, map, switchMap, take
 
 import { MenuService } from '../../../core/menu/menu.service';
 import { Platform } from '../../../core/platform/platform';
-import { safeRedirectPath } from '../../../layout/safe-redirect-path';
-import { TitleService } from '../../../layout/title.service';
+import { safeRedirectPath } from '../safe-redirect-path';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthOutcome } from '../../auth-outcome';

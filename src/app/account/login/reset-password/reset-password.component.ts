@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/lazy';
 import { EMPTY, catchError, exhaustMap, filter, map, take, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';
-import { TitleService } from '../../../layout/title.service';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthenticationService } from '../../authentication.service';

@@ -6,10 +6,10 @@ import { BehaviorSubject, Observable, map } from 'rxjs';
 
 import { environment } from '../../../../environments/environment.local';
 import { FetchPolicy } from '../../../core/cache/fetch-policy';
-import { ENVIRONMENT } from '../../../core/environment';
+import { ENVIRONMENT } from '../../../core/environment.service';
 import { MenuService } from '../../../core/menu/menu.service';
 import { Platform } from '../../../core/platform/platform';
-import { TitleService } from '../../../layout/title.service';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { AuthenticationService } from '../../authentication.service';
 import { ProfileService } from '../../profile.service';

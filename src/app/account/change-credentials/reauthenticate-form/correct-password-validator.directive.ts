@@ -2,8 +2,8 @@ import { Directive, inject } from '@angular/core';
 import { AbstractControl, AsyncValidator, NG_ASYNC_VALIDATORS, ValidationErrors } from '@angular/forms';
 import { Observable, catchError, map, of, shareReplay, take } from 'rxjs';
 
-import { AuthOutcome } from '../../account/auth-outcome';
-import { AuthenticationService } from '../../account/authentication.service';
+import { AuthOutcome } from '../../auth-outcome';
+import { AuthenticationService } from '../../authentication.service';
 
 /**
  * Checks the value as the signed-in user's password by re-authenticating. The form library drops the

@@ -3,9 +3,9 @@ import localeDe from '@angular/common/locales/de';
 import { setDefaultOptions } from 'date-fns';
 import { de } from 'date-fns/locale';
 
-import { startIdentityClient } from '../account/identity/start-identity-client';
-import type { Environment } from './environment';
-import { startErrorReporter } from './error-reporting/start-error-reporter';
+import { startIdentityClient } from './account/identity/start-identity-client';
+import type { Environment } from './core/environment';
+import { startErrorReporter } from './core/error-reporting/start-error-reporter';
 
 /** The steps that run before the root module starts, in this order. */
 export function prepareStart(environment: Environment): void {

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { ENVIRONMENT } from '../core/environment';
-import { Platform } from '../core/platform/platform';
+import { EnvironmentService } from '../../core/environment.service';
+import { Platform } from '../../core/platform/platform';
 
 /** Privacy statement, terms of use and imprint, right-aligned; on the sign-in screens of phones. */
 @Component({
@@ -12,5 +12,5 @@ import { Platform } from '../core/platform/platform';
 })
 export class LegalBarComponent {
   protected readonly mobile = inject(Platform).is('mobile');
-  protected readonly privacyTermsUrl = inject(ENVIRONMENT).privacyTermsUrl;
+  protected readonly privacyTermsUrl = inject(EnvironmentService).environment.privacyTermsUrl;
 }

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from '../core/environment';
-import { setWindowWidth } from '../core/platform/testing/window-width';
-import { LayoutModule } from './layout.module';
+import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
+import { setWindowWidth } from '../../core/platform/testing/window-width';
+import { LegalModule } from './legal.module';
 import { LegalBarComponent } from './legal-bar.component';
 
 @Component({ template: '' })
@@ -20,7 +20,7 @@ describe('LegalBarComponent', () => {
   ])('at %i pixels labels its links %j', (width, labels) => {
     setWindowWidth(width);
     TestBed.configureTestingModule({
-      imports: [LayoutModule],
+      imports: [LegalModule],
       providers: [
         provideRouter([{ path: '**', component: BlankComponent }]),
         {

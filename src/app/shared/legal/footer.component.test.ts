@@ -3,12 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 
-import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from '../core/environment';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
+import { setWindowWidth } from '../../core/platform/testing/window-width';
 import { DEVELOPER_FIRM } from './developer-firm';
 import { FooterComponent } from './footer.component';
-import { LayoutModule } from './layout.module';
+import { LegalModule } from './legal.module';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -16,7 +16,7 @@ class BlankComponent {}
 function renderFooter(width: number): ComponentFixture<FooterComponent> {
   setWindowWidth(width);
   TestBed.configureTestingModule({
-    imports: [LayoutModule],
+    imports: [LegalModule],
     providers: [
       provideRouter([{ path: '**', component: BlankComponent }]),
       {

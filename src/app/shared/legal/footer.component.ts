@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { ENVIRONMENT } from '../core/environment';
-import { Platform } from '../core/platform/platform';
+import { EnvironmentService } from '../../core/environment.service';
+import { Platform } from '../../core/platform/platform';
 import { DEVELOPER_FIRM } from './developer-firm';
 
 /** The dark bar at the foot of the desktop layout, the static pages and the phone's side menu. */
@@ -12,7 +12,7 @@ import { DEVELOPER_FIRM } from './developer-firm';
   styleUrl: './footer.component.scss',
 })
 export class FooterComponent {
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
 
   protected readonly desktop = inject(Platform).is('desktop');
   protected readonly firm = DEVELOPER_FIRM;
