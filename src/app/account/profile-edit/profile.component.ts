@@ -24,13 +24,11 @@ import { Platform } from '../../core/platform/platform';
 import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
-import { FormState } from '../../shared/forms/form-state';
 import { AuthenticationService } from '../authentication.service';
 import { ReauthenticationDialogService } from '../change-credentials/reauthenticate-form/reauthentication-dialog.service';
 import { goBack } from '../../shared/navigation/go-back';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
-import { sendableData } from '../sendable-data';
 import { ProfileFormComponent } from './profile-form.component';
 import { ProfileFormData, profileFormDataOf, profileWithChanges } from './profile-form-data';
 
@@ -60,7 +58,7 @@ export class ProfileComponent implements ViewWillEnter, ViewDidEnter {
   private readonly infoService = inject(InfoService);
   private readonly titleService = inject(TitleService);
   private readonly menuService = inject(MenuService);
-  private readonly saves = new Subject<ProfileFormData>();
+  protected readonly saves = new Subject<ProfileFormData>();
   private readonly deletions = new Subject<void>();
   protected readonly mobile = inject(Platform).is('mobile');
   protected readonly buttonsDisabled = signal(false);
@@ -107,13 +105,6 @@ export class ProfileComponent implements ViewWillEnter, ViewDidEnter {
 
   protected submit(): void {
     this.form?.onFormSubmit();
-  }
-
-  protected onFormSubmit(state: FormState<ProfileFormData>): void {
-    const data = sendableData(state, this.buttonsDisabled);
-    if (data) {
-      this.saves.next(data);
-    }
   }
 
   protected onDelete(): void {

@@ -20,12 +20,10 @@ import {
 import { MenuService } from '../../core/menu/menu.service';
 import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
-import { FormState } from '../../shared/forms/form-state';
 import { AuthenticationService } from '../authentication.service';
 import { goBack } from '../../shared/navigation/go-back';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
-import { sendableData } from '../sendable-data';
 import { RegistrationFormComponent } from './registration-form.component';
 import { RegistrationFormData, emptyRegistrationFormData } from './registration-form-data';
 
@@ -49,7 +47,7 @@ export class RegistrationComponent implements ViewWillEnter, ViewDidEnter {
   private readonly infoService = inject(InfoService);
   private readonly titleService = inject(TitleService);
   private readonly menuService = inject(MenuService);
-  private readonly registrations = new Subject<RegistrationFormData>();
+  protected readonly registrations = new Subject<RegistrationFormData>();
   protected readonly data = emptyRegistrationFormData();
   protected readonly buttonsDisabled = signal(false);
   protected email = '';
@@ -87,13 +85,6 @@ export class RegistrationComponent implements ViewWillEnter, ViewDidEnter {
 
   protected submit(): void {
     this.form?.onFormSubmit();
-  }
-
-  protected onFormSubmit(state: FormState<RegistrationFormData>): void {
-    const data = sendableData(state, this.buttonsDisabled);
-    if (data) {
-      this.registrations.next(data);
-    }
   }
 
   /** Account, then profile, then verification e-mail; a step already done is not undone on failure. */

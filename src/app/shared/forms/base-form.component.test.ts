@@ -57,6 +57,7 @@ class PersonFormComponent extends BaseFormComponent<Person> {
     [data]="person"
     (formChange)="changes.push($event)"
     (formSubmit)="submits.push(snapshot($event))"
+    (validSubmit)="validSubmits.push($event)"
   />`,
 })
 class HostComponent {
@@ -64,6 +65,7 @@ class HostComponent {
   person: Person = { firstName: '', lastName: '' };
   changes: FormState<Person>[] = [];
   submits: { data: Person; valid: boolean; pending: boolean }[] = [];
+  validSubmits: Person[] = [];
 
   snapshot(state: FormState<Person>): { data: Person; valid: boolean; pending: boolean } {
     return { ...state, data: { ...state.data } };
@@ -202,7 +204,48 @@ describe('BaseFormComponent', () => {
           expect.objectContaining({ valid, pending: false }),
         ]);
         expect(host.form.buttonsDisabled()).toBe(valid);
+        expect(host.validSubmits).toEqual(valid ? [host.person] : []);
       });
+    });
+  });
+
+  describe('validSubmit', () => {
+    it('gives the record of a valid submission only, with the buttons already disabled', () => {
+      const disabledWhenGiven: boolean[] = [];
+      host.form.validSubmit.subscribe(() => disabledWhenGiven.push(host.form.buttonsDisabled()));
+      host.form.onFormSubmit();
+      type('firstName', 'Anna');
+      type('lastName', 'Berger');
+      host.form.onFormSubmit();
+      expect(host.validSubmits).toEqual([host.person]);
+      expect(host.validSubmits[0]).toBe(host.person);
+      expect(disabledWhenGiven).toEqual([true]);
+    });
+  });
+
+  describe('a refused submission', () => {
+    it('focuses the first field with an error once it is drawn, in the order of the form', async () => {
+      type('lastName', 'Berger');
+      host.form.onFormSubmit();
+      fixture.detectChanges();
+      await settle();
+      expect(document.activeElement).toBe(fixture.nativeElement.querySelector('input[name=firstName]'));
+
+      type('firstName', 'Anna');
+      type('lastName', '  ');
+      host.form.onFormSubmit();
+      fixture.detectChanges();
+      await settle();
+      expect(document.activeElement).toBe(fixture.nativeElement.querySelector('input[name=lastName]'));
+    });
+
+    it('moves the focus nowhere after a valid one', async () => {
+      type('firstName', 'Anna');
+      type('lastName', 'Berger');
+      host.form.onFormSubmit();
+      fixture.detectChanges();
+      await settle();
+      expect(document.activeElement).toBe(document.body);
     });
   });
 

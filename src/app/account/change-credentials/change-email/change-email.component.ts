@@ -1,8 +1,6 @@
 import { Component, inject, input } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { EMPTY, Observable, catchError, exhaustMap, filter, take, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';
@@ -14,8 +12,6 @@ import { AuthenticationService } from '../../authentication.service';
 import type { Viewer } from '../../identity/viewer';
 import { goBack } from '../../../shared/navigation/go-back';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
-
-addIcons({ checkmark });
 
 export interface NewEmail {
   email: string;
@@ -67,10 +63,10 @@ export class ChangeEmailComponent extends BaseFormComponent<NewEmail> {
         }
       });
 
-    outputToObservable(this.formSubmit)
+    this.validSubmits
       .pipe(
-        filter((state) => this.reauthenticated && state.valid && !state.pending),
-        exhaustMap(({ data }) => this.save(data.email.trim())),
+        filter(() => this.reauthenticated),
+        exhaustMap((data) => this.save(data.email.trim())),
         takeUntilDestroyed(),
       )
       .subscribe();

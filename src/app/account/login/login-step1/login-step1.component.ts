@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 import { EMPTY, catchError, exhaustMap, filter, map, tap } from 'rxjs';
@@ -48,10 +48,9 @@ export class LoginStep1Component extends BaseFormComponent<SignInAddress> {
         this.authentication.setRedirectUrlAfterSignin(safeRedirectPath(redirectUrl)),
       );
 
-    outputToObservable(this.formSubmit)
+    this.validSubmits
       .pipe(
-        filter((state) => state.valid && !state.pending),
-        exhaustMap(({ data }) => this.continueWith(data.email.trim())),
+        exhaustMap((data) => this.continueWith(data.email.trim())),
         takeUntilDestroyed(),
       )
       .subscribe();
