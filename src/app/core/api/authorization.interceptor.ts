@@ -12,11 +12,7 @@ import { EMPTY, Observable, catchError, defer, share, switchMap, take, throwErro
 
 import { EnvironmentService } from '../environment.service';
 import { IdTokenSource } from './id-token-source';
-
-/** Whether `url` is `base` itself or lies below it (not merely sharing its first characters). */
-function isUnder(url: string, base: string): boolean {
-  return url.startsWith(base) && /^([/?#]|$)/.test(url.slice(base.length));
-}
+import { isUnder } from './is-under';
 
 /**
  * Adds the ID token to app-API requests (except the country and postal-code lookups), sends

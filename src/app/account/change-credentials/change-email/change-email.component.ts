@@ -9,6 +9,7 @@ import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthenticationService } from '../../authentication.service';
+import { IdentityFailure, isIdentityFailure } from '../../identity/identity-error';
 import type { Viewer } from '../../identity/viewer';
 import { goBack } from '../../../shared/navigation/go-back';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
@@ -16,8 +17,6 @@ import { ReauthenticationDialogService } from '../reauthenticate-form/reauthenti
 export interface NewEmail {
   email: string;
 }
-
-const EMAIL_ALREADY_IN_USE = 'auth/email-already-in-use';
 
 /** "/change-email": after the password dialog, sets a new e-mail address. */
 @Component({
@@ -97,7 +96,7 @@ export class ChangeEmailComponent extends BaseFormComponent<NewEmail> {
         }
       }),
       catchError((error: unknown) => {
-        if (errorCode(error) === EMAIL_ALREADY_IN_USE) {
+        if (isIdentityFailure(error, IdentityFailure.EMAIL_IN_USE)) {
           this.emailAlreadyInUse = true;
           this.buttonsDisabled.set(false);
         } else {
@@ -112,8 +111,4 @@ export class ChangeEmailComponent extends BaseFormComponent<NewEmail> {
   private back(): void {
     void goBack(this.navController, '/');
   }
-}
-
-function errorCode(error: unknown): unknown {
-  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }

@@ -1,10 +1,16 @@
-import { Component, ViewChild } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, ErrorHandler, NgZone, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
+import { NavController } from '@ionic/angular/lazy';
 import { Observable, Subject } from 'rxjs';
 
+import { FakeIdentityClient, identityError } from '../../../../testing/fake-identity-client';
+import { provideApiClients } from '../../../core/api/api-providers';
 import { AuthOutcome } from '../../auth-outcome';
 import { AuthenticationService } from '../../authentication.service';
+import { IdentityClient } from '../../identity/identity-client';
 import { ReauthenticateFormModule } from './reauthenticate-form.module';
 
 @Component({
@@ -52,6 +58,7 @@ describe('correctPassword', () => {
   it.each([
     [AuthOutcome.SUCCESS, 'VALID', null],
     [AuthOutcome.FAILED, 'INVALID', { invalid: true }],
+    [AuthOutcome.UNCHECKED, 'INVALID', { invalid: true }],
   ])('maps the outcome %s', (outcome, status, errors) => {
     control().setValue('geheim');
     expect(reauthenticate).toHaveBeenCalledExactlyOnceWith('geheim');
@@ -62,13 +69,7 @@ describe('correctPassword', () => {
     expect(control().errors).toEqual(errors);
   });
 
-  it('treats a failing check as a wrong password', () => {
-    control().setValue('geheim');
-    outcomes[0].error(new Error('network'));
-    expect(control().errors).toEqual({ invalid: true });
-  });
-
-  it('asks once for a value validated again, and again after a failed check', () => {
+  it('asks once for a value validated again, and again after a check that could not be made', () => {
     control().setValue('geheim');
     control().updateValueAndValidity();
     control().markAsTouched();
@@ -79,7 +80,7 @@ describe('correctPassword', () => {
     expect(control().errors).toEqual({ invalid: true });
 
     control().setValue('anders');
-    outcomes[1].error(new Error('network'));
+    answer(1, AuthOutcome.UNCHECKED);
     control().updateValueAndValidity();
     expect(reauthenticate.mock.calls).toEqual([['geheim'], ['anders'], ['anders']]);
   });
@@ -91,5 +92,58 @@ describe('correctPassword', () => {
     expect(control().status).toBe('PENDING');
     answer(1, AuthOutcome.SUCCESS);
     expect(control().status).toBe('VALID');
+  });
+});
+
+describe('correctPassword with the authentication service', () => {
+  let identity: FakeIdentityClient;
+  let control: () => NgForm['controls'][string];
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  async function check(password: string): Promise<unknown> {
+    if (control().value === password) {
+      control().updateValueAndValidity();
+    } else {
+      control().setValue(password);
+    }
+    await settle();
+    return control().errors;
+  }
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideApiClients(),
+        { provide: IdentityClient, useFactory: () => new FakeIdentityClient(TestBed.inject(NgZone)) },
+        { provide: NavController, useValue: {} },
+        { provide: ErrorHandler, useValue: { handleError: () => undefined } },
+      ],
+    });
+    identity = TestBed.inject(IdentityClient) as FakeIdentityClient;
+    identity.report({ uid: 'u1', email: 'anna@example.org', emailVerified: true, displayName: null });
+    const fixture = TestBed.createComponent(PasswordHostComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    control = () => fixture.componentInstance.form.controls['password'];
+  });
+
+  it.each(['auth/network-request-failed', 'auth/too-many-requests'])(
+    'after %s shows the correct password as wrong, then accepts it on the next check',
+    async (code) => {
+      const reauthenticate = vi.spyOn(identity, 'reauthenticate');
+      reauthenticate.mockRejectedValueOnce(identityError(code));
+      expect(await check('geheim123')).toEqual({ invalid: true });
+      expect(await check('geheim123')).toBeNull();
+      expect(reauthenticate).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('keeps a wrong password wrong without asking again', async () => {
+    const reauthenticate = vi.spyOn(identity, 'reauthenticate');
+    expect(await check('falsch')).toEqual({ invalid: true });
+    expect(await check('falsch')).toEqual({ invalid: true });
+    expect(reauthenticate).toHaveBeenCalledOnce();
   });
 });
