@@ -22,7 +22,7 @@ import { PersonalDataFieldsModule } from './personal-data-fields.module';
   standalone: false,
   template: `
     <form>
-      <app-personal-data-fields [countriesSpinner]="spinner" [cancelText]="cancelText" [data]="data">
+      <app-personal-data-fields [countriesSpinner]="spinner" [data]="data">
         <ion-input addressLines name="street" [(ngModel)]="street"></ion-input>
       </app-personal-data-fields>
     </form>
@@ -31,7 +31,6 @@ import { PersonalDataFieldsModule } from './personal-data-fields.module';
 class HostComponent {
   @ViewChild(NgForm, { static: true }) readonly form!: NgForm;
   spinner = false;
-  cancelText?: string;
   street = '';
   readonly data: PersonalData = {
     salutation: null,
@@ -116,13 +115,10 @@ describe('PersonalDataFieldsComponent', () => {
     ]);
   });
 
-  it.each([
-    ['the given cancel text', 'Abbrechen', 'Abbrechen'],
-    ["the UI kit's default", undefined, null],
-  ])('gives both selects %s', async (_case, cancelText, attribute) => {
-    await open((host) => (host.cancelText = cancelText));
+  it('gives both selects the German cancel text, never the UI kit\'s "Cancel"', async () => {
+    await open();
     const selects = [...element().querySelectorAll('ion-select')];
-    expect(selects.map((select) => select.getAttribute('cancel-text'))).toEqual([attribute, attribute]);
+    expect(selects.map((select) => select.getAttribute('canceltext'))).toEqual(['Abbrechen', 'Abbrechen']);
   });
 
   it.each([

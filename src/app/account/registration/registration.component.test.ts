@@ -64,7 +64,7 @@ describe('RegistrationComponent', () => {
   let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let titles: { setHtmlTitle: ReturnType<typeof vi.fn> };
   let menu: { disableMenu: ReturnType<typeof vi.fn>; enableMenu: ReturnType<typeof vi.fn> };
-  let logger: { log: ReturnType<typeof vi.fn> };
+  let logger: { log: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
 
   function configure(overrides: Partial<Environment> = {}): void {
     TestBed.configureTestingModule({
@@ -169,7 +169,7 @@ describe('RegistrationComponent', () => {
     info = { success: vi.fn(), error: vi.fn() };
     titles = { setHtmlTitle: vi.fn() };
     menu = { disableMenu: vi.fn(), enableMenu: vi.fn() };
-    logger = { log: vi.fn() };
+    logger = { log: vi.fn(), error: vi.fn() };
   });
   afterEach(() => vi.useRealTimers());
 
@@ -434,7 +434,7 @@ describe('RegistrationComponent', () => {
     });
 
     it('logs the failure, offers no country and so cannot be sent', async () => {
-      expect(logger.log).toHaveBeenCalledWith('COUNTRIES NOT LOADED', expect.any(Error));
+      expect(logger.error).toHaveBeenCalledWith('COUNTRIES NOT LOADED', expect.any(Error));
       expect(optionTexts(fixture, 'country')).toEqual([]);
       fillIn();
       choose(fixture, 'country', undefined);

@@ -31,4 +31,12 @@ describe('provideLogger', () => {
 
     expect(consoleLog).not.toHaveBeenCalled();
   });
+
+  it.each([true, false])('writes failures to the console as errors (production: %s)', (production) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    loggerFor(production).error('COUNTRIES NOT LOADED', 'offline');
+
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith('COUNTRIES NOT LOADED', 'offline');
+  });
 });
