@@ -4,7 +4,7 @@ import { openDatabase, type Db } from '../db/database';
 import { SeedRandom } from '../db/seed/seed-random';
 import { ActivityStore } from './activity-store';
 import { NO_FILTERS } from './catalogue-filters';
-import { CatalogueSeedWriter } from './catalogue-seed-writer';
+import { CatalogueSeedWriter } from './seed/catalogue-seed-writer';
 import { boundingBox, greatCircleKm, type GeoPosition } from './geo-distance';
 
 let db: Db;

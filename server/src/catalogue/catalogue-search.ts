@@ -47,7 +47,7 @@ export class CatalogueSearch {
 
   constructor(
     private readonly db: Db,
-    private readonly spec: SearchTable,
+    private readonly searchTable: SearchTable,
   ) {}
 
   count(filters: CatalogueFilters, viewer: string, options: SearchOptions = {}): number {
@@ -110,10 +110,11 @@ export class CatalogueSearch {
       }
     }
     if (filters.onlyRegistered) {
-      conditions.push(this.spec.ownCondition);
+      conditions.push(this.searchTable.ownCondition);
       params['viewer'] = viewer;
     }
-    if (filters.inNeedOfVolunteers && this.spec.inNeedCondition) conditions.push(this.spec.inNeedCondition);
+    if (filters.inNeedOfVolunteers && this.searchTable.inNeedCondition)
+      conditions.push(this.searchTable.inNeedCondition);
     if (filters.from !== null) {
       conditions.push('item.end_time > @from');
       params['from'] = filters.from;
@@ -127,13 +128,13 @@ export class CatalogueSearch {
       conditions.push(`item.${column} = @${name}`);
       params[name] = value;
     };
-    equal(this.spec.typeColumn, 'typeId', filters.typeId);
+    equal(this.searchTable.typeColumn, 'typeId', filters.typeId);
     equal('entity_id', 'entityId', filters.entityId);
     equal('region_id', 'regionId', filters.regionId);
     equal('postal_code', 'postalCode', filters.postalCode);
 
     return {
-      from: `${this.spec.table} AS item${preFilter ? '' : ' NOT INDEXED'}`,
+      from: `${this.searchTable.table} AS item${preFilter ? '' : ' NOT INDEXED'}`,
       where: conditions.length > 0 ? conditions.join(' AND ') : '1',
       distance,
       params,

@@ -2,16 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { DEMO_PASSWORD } from '../db/seed/demo-users';
-import { Seeder } from '../db/seed/seeder';
-import { identitySeed } from '../identity/identity.seed';
-import { profileSeed } from '../app-api/profile.seed';
-import { bearer, signIn, startTestServer } from '../testing/test-server';
+import { DEMO_PASSWORD } from '../../db/seed/demo-users';
+import { Seeder } from '../../db/seed/seeder';
+import { identitySeed } from '../../identity/identity.seed';
+import { profileSeed } from '../../app-api/profile.seed';
+import { bearer, signIn, startTestServer } from '../../testing/test-server';
 import { activityCountFrom, catalogueSeed } from './catalogue.seed';
-import { greatCircleKm } from './geo-distance';
+import { greatCircleKm } from '../geo-distance';
 import { NAMED_TITLES } from './named-fixtures';
-import { ORGANIZER_ENTITIES } from './organizer-entities';
-import { REGION_IDS } from './regions';
+import { ORGANIZER_ENTITIES } from '../organizer-entities';
+import { REGION_IDS } from '../regions';
 
 const ANNA_HOME = { latitude: 47.8095, longitude: 13.055 };
 const DEFAULT_CENTRE = { latitude: 47.704637, longitude: 13.539224 };

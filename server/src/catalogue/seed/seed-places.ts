@@ -1,4 +1,4 @@
-import type { RegionId } from './regions';
+import type { RegionId } from '../regions';
 
 export interface SeedPlace {
   /** The venue's name, e.g. "Hauptplatz". */

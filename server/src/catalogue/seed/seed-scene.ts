@@ -1,6 +1,6 @@
-import type { SeedRandom } from '../db/seed/seed-random';
+import type { SeedRandom } from '../../db/seed/seed-random';
 import type { SeedPlaceColumns } from './catalogue-seed-writer';
-import { addDays, localTimeToUtc, type LocalDate } from './local-time';
+import { addDays, localTimeToUtc, type LocalDate } from '../local-time';
 import type { SeedPlace } from './seed-places';
 
 /** A demo person with an app account. */

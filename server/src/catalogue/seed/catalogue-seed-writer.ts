@@ -1,9 +1,9 @@
 import type { Statement } from 'better-sqlite3';
 
-import type { Db } from '../db/database';
-import type { CatalogueItemRow } from './catalogue-item';
-import type { PlaceRow } from './catalogue-place';
-import type { VolunteerRow } from './task-store';
+import type { Db } from '../../db/database';
+import type { CatalogueItemRow } from '../catalogue-item';
+import type { PlaceRow } from '../catalogue-place';
+import type { VolunteerRow } from '../task-store';
 
 /** The place columns of a seeded activity or event: those the stores read back. */
 export type SeedPlaceColumns = PlaceRow;

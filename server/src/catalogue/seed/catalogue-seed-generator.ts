@@ -1,6 +1,6 @@
 import type { CatalogueSeedWriter } from './catalogue-seed-writer';
 import { NAMED_TITLES } from './named-fixtures';
-import { ORGANIZER_ENTITIES } from './organizer-entities';
+import { ORGANIZER_ENTITIES } from '../organizer-entities';
 import { CLUSTER_PLACES, COUNTRY_PLACES, type SeedPlace } from './seed-places';
 import type { SeedPerson, SeedScene } from './seed-scene';
 import { ACTIVITY_TYPES, EVENT_TOPICS, EVENT_TYPES, descriptionHtml } from './seed-texts';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { bearer, signUp, startTestServer, TestClock } from '../testing/test-server';
+import { bearer, signUp, startTestServer, TestClock } from '../../testing/test-server';
 import {
   CatalogueSeedWriter,
   type SeedActivityRow,
@@ -10,7 +10,7 @@ import {
   type SeedTaskRow,
   type SeedVolunteerRow,
 } from './catalogue-seed-writer';
-import { ORGANIZER_ENTITIES } from './organizer-entities';
+import { ORGANIZER_ENTITIES } from '../organizer-entities';
 
 /** Anna's home in the demo data; "near" items are within 10 km of it. */
 export const SALZBURG = { latitude: 47.8095, longitude: 13.055 };

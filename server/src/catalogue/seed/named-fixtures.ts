@@ -1,5 +1,5 @@
 import type { CatalogueSeedWriter, SeedPlaceColumns } from './catalogue-seed-writer';
-import { ORGANIZER_ENTITIES } from './organizer-entities';
+import { ORGANIZER_ENTITIES } from '../organizer-entities';
 import type { SeedScene } from './seed-scene';
 import { descriptionHtml } from './seed-texts';
 
