@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { buildServer } from '../server/src/app';
 import { profileSeed } from '../server/src/app-api/profile.seed';
 import { ActivityStore } from '../server/src/catalogue/activity-store';
-import { catalogueSeed } from '../server/src/catalogue/catalogue.seed';
+import { catalogueSeed } from '../server/src/catalogue/seed/catalogue.seed';
 import { NO_FILTERS, type CatalogueFilters } from '../server/src/catalogue/catalogue-filters';
 import type { SearchOptions } from '../server/src/catalogue/catalogue-search';
 import { Seeder } from '../server/src/db/seed/seeder';

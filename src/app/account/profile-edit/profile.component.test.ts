@@ -82,7 +82,6 @@ describe('ProfileComponent', () => {
     fixture = TestBed.createComponent(ProfileComponent);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    fixture.componentInstance.ionViewDidEnter();
     // The stored address is checked as the form comes up.
     await settle(500);
   }

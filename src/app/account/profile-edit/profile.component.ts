@@ -1,6 +1,6 @@
 import { Component, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, NavController, ViewDidEnter, ViewWillEnter } from '@ionic/angular/lazy';
+import { AlertController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import {
@@ -46,7 +46,7 @@ export const ACCOUNT_NOT_DELETED = 'Dein Konto konnte nicht gelöscht werden';
   templateUrl: './profile.component.html',
   styleUrl: './profile.component.scss',
 })
-export class ProfileComponent implements ViewWillEnter, ViewDidEnter {
+export class ProfileComponent implements ViewWillEnter {
   @ViewChild(ProfileFormComponent) protected readonly form?: ProfileFormComponent;
 
   private readonly profileService = inject(ProfileService);
@@ -96,9 +96,6 @@ export class ProfileComponent implements ViewWillEnter, ViewDidEnter {
 
   ionViewWillEnter(): void {
     this.buttonsDisabled.set(false);
-  }
-
-  ionViewDidEnter(): void {
     this.titleService.setTitles('Mein Profil');
     this.menuService.enableMenu();
   }

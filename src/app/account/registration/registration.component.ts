@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController, NavController, ViewDidEnter, ViewWillEnter } from '@ionic/angular/lazy';
+import { LoadingController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import {
   EMPTY,
   Observable,
@@ -36,7 +36,7 @@ export const REGISTRATION_FAILED = 'Die Registrierung ist fehlgeschlagen';
   templateUrl: './registration.component.html',
   styleUrl: './registration.component.scss',
 })
-export class RegistrationComponent implements ViewWillEnter, ViewDidEnter {
+export class RegistrationComponent implements ViewWillEnter {
   @ViewChild(RegistrationFormComponent) protected readonly form?: RegistrationFormComponent;
 
   private readonly route = inject(ActivatedRoute);
@@ -76,9 +76,6 @@ export class RegistrationComponent implements ViewWillEnter, ViewDidEnter {
 
   ionViewWillEnter(): void {
     this.buttonsDisabled.set(false);
-  }
-
-  ionViewDidEnter(): void {
     this.titleService.setHtmlTitle('Konto einrichten');
     this.menuService.disableMenu(true);
   }

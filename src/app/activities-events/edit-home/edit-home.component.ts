@@ -46,7 +46,7 @@ export class EditHomeComponent implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.titleService.setHtmlTitle('Mein Zuhause bearbeiten');
+    this.titleService.setTitles('Mein Zuhause bearbeiten');
     this.menuService.enableMenu();
   }
 
