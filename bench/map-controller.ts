@@ -19,8 +19,8 @@ import {
   sameFilterChange,
 } from '../src/app/activities-events/filters/merge-filter-change';
 import { MapController, MapFilterStore } from '../src/app/activities-events/map/map-controller';
-import { FakeMapAddress } from '../src/app/activities-events/map/testing/fake-map-address';
-import { FakeMapWidget } from '../src/app/activities-events/map/testing/fake-map-widget';
+import { FakeMapAddress } from '../src/testing/fake-map-address';
+import { FakeMapWidget } from '../src/testing/fake-map-widget';
 import { DevicePosition } from '../src/app/activities-events/position/device-position';
 import { LatLng } from '../src/app/activities-events/position/lat-lng';
 

@@ -13,8 +13,8 @@ import { ENVIRONMENT } from './core/environment.service';
 import { ErrorReportUserContext } from './core/error-reporting/error-report-user-context';
 import { ErrorReporter } from './core/error-reporting/error-reporter';
 import { APP_PLUGIN, CAPACITOR, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from './core/native/native-plugins';
-import { fakeCapacitor } from './core/native/testing/fake-capacitor';
-import { setWindowWidth } from './core/platform/testing/window-width';
+import { fakeCapacitor } from '../testing/fake-capacitor';
+import { setWindowWidth } from '../testing/window-width';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

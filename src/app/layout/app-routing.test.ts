@@ -15,11 +15,11 @@ import { ProfileService } from '../account/profile.service';
 import { ENVIRONMENT } from '../core/environment.service';
 import { provideApiClients } from '../core/api/api-providers';
 import { provideLogger } from '../core/logger/provide-logger';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { setWindowWidth } from '../../testing/window-width';
 import { routes } from './app-routing.module';
 import { LayoutModule } from './layout.module';
 import { provideStrictRouteReuse } from './strict-route-reuse-strategy';
-import { FakeAuthenticationService, viewer } from './testing/fake-authentication-service';
+import { FakeAuthenticationService, viewer } from '../../testing/fake-authentication-service';
 
 type SignIn = 'signed out' | 'unverified' | 'verified';
 
@@ -51,7 +51,7 @@ async function start(state: SignIn) {
       provideLogger(),
     ],
   });
-  authentication.report(state === 'signed out' ? null : viewer(state === 'verified'));
+  authentication.report(state === 'signed out' ? null : viewer({ emailVerified: state === 'verified' }));
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
   const harness = await RouterTestingHarness.create();
   const settle = async () => {

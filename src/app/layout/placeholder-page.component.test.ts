@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular/lazy';
-import { NEVER } from 'rxjs';
 
+import { FakeProfileService } from '../../testing/fake-profile-service';
 import { ProfileService } from '../account/profile.service';
 import { MenuService } from '../core/menu/menu.service';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { setWindowWidth } from '../../testing/window-width';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 import { PlaceholderPageData } from './placeholder-page-data';
 import { PlaceholderPageModule } from './placeholder-page.module';
@@ -30,7 +30,7 @@ function enter(data: PlaceholderPageData, width = 400) {
         provide: MenuService,
         useValue: { enableMenu: record('enableMenu'), disableMenu: record('disableMenu') },
       },
-      { provide: ProfileService, useValue: { getProfile: () => NEVER } },
+      { provide: ProfileService, useValue: new FakeProfileService() },
       { provide: PopoverController, useValue: {} },
     ],
   });

@@ -10,11 +10,8 @@ import { Logger } from '../../core/logger/logger';
 import { SharedModule } from '../../shared/shared.module';
 import { AddressDestinationService } from '../countries/address-destination.service';
 import { CountryService } from '../countries/country.service';
-import { typeInto } from '../countries/testing/account-form-fields';
-import {
-  FakeAddressDestinationService,
-  FakeCountryService,
-} from '../countries/testing/fake-country-services';
+import { typeInto } from '../../../testing/account-form-fields';
+import { FakeAddressDestinationService, FakeCountryService } from '../../../testing/fake-country-services';
 import { PersonalData } from './personal-data';
 import { PersonalDataFieldsModule } from './personal-data-fields.module';
 

@@ -18,11 +18,8 @@ import { AuthenticationService } from '../authentication.service';
 import { ReauthenticationDialogService } from '../change-credentials/reauthenticate-form/reauthentication-dialog.service';
 import { AddressDestinationService } from '../countries/address-destination.service';
 import { CountryService } from '../countries/country.service';
-import { buttonNamed, errorLines, text, typeInto } from '../countries/testing/account-form-fields';
-import {
-  FakeAddressDestinationService,
-  FakeCountryService,
-} from '../countries/testing/fake-country-services';
+import { buttonNamed, errorLines, text, typeInto } from '../../../testing/account-form-fields';
+import { FakeAddressDestinationService, FakeCountryService } from '../../../testing/fake-country-services';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
 import { ProfileComponent } from './profile.component';

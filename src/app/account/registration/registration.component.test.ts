@@ -26,11 +26,8 @@ import {
   text,
   tick,
   typeInto,
-} from '../countries/testing/account-form-fields';
-import {
-  FakeAddressDestinationService,
-  FakeCountryService,
-} from '../countries/testing/fake-country-services';
+} from '../../../testing/account-form-fields';
+import { FakeAddressDestinationService, FakeCountryService } from '../../../testing/fake-country-services';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
 import { RegistrationComponent } from './registration.component';

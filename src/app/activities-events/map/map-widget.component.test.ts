@@ -10,7 +10,7 @@ import { LatLng } from '../position/lat-lng';
 import { LeafletMapWidget } from './leaflet-map-widget';
 import { MapWidget } from './map-widget';
 import { MapWidgetModule } from './map-widget.module';
-import { pretendLaidOut } from './testing/laid-out-element';
+import { pretendLaidOut } from '../../../testing/laid-out-element';
 
 const HOME: LatLng = { lat: 47.704637, lng: 13.539224 };
 

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/lazy';
 
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/environment.service';
-import { setWindowWidth } from '../../core/platform/testing/window-width';
+import { setWindowWidth } from '../../../testing/window-width';
 import { DEVELOPER_FIRM } from './developer-firm';
 import { FooterComponent } from './footer.component';
 import { LegalModule } from './legal.module';

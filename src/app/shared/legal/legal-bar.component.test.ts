@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/environment.service';
-import { setWindowWidth } from '../../core/platform/testing/window-width';
+import { setWindowWidth } from '../../../testing/window-width';
 import { LegalModule } from './legal.module';
 import { LegalBarComponent } from './legal-bar.component';
 

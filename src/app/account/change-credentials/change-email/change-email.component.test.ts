@@ -2,9 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { identityError } from '../../../../testing/fake-identity-client';
-import { failLater, later, viewer } from '../../login/testing/fake-authentication-service';
-import { buttonNamed, errorLines, field, settle, submit, typeInto } from '../../login/testing/form-fields';
-import { ScreenTestContext } from '../../login/testing/screen-test-context';
+import { failLater, later, viewer } from '../../../../testing/fake-authentication-service';
+import { buttonNamed, errorLines, field, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 import { ChangeEmailComponent } from './change-email.component';
 import { ChangeEmailPageModule } from './change-email-page.module';

@@ -1,4 +1,4 @@
-import type { CapacitorShell } from '../native-plugins';
+import type { CapacitorShell } from '../app/core/native/native-plugins';
 
 /** A native shell on the given system ("web" for a browser) carrying the given plug-ins. */
 export function fakeCapacitor(

@@ -1,7 +1,7 @@
 import { Observable, of } from 'rxjs';
 
-import { AddressDestination } from '../address-destination';
-import { Country } from '../country';
+import { AddressDestination } from '../app/account/countries/address-destination';
+import { Country } from '../app/account/countries/country';
 
 /** A short country list in the backend's order (by German name). */
 export const COUNTRIES: Country[] = [

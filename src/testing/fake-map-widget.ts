@@ -1,8 +1,8 @@
 import { Observable, Subject } from 'rxjs';
 
-import { LatLng } from '../../position/lat-lng';
-import { MapSize } from '../map-geometry';
-import { MapWidget } from '../map-widget';
+import { LatLng } from '../app/activities-events/position/lat-lng';
+import { MapSize } from '../app/activities-events/map/map-geometry';
+import { MapWidget } from '../app/activities-events/map/map-widget';
 
 export type WidgetCall = ['setZoom', number] | ['panTo', LatLng];
 

@@ -4,15 +4,15 @@ import { NavController } from '@ionic/angular/lazy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 
-import { environment } from '../../../../environments/environment.local';
-import { FetchPolicy } from '../../../core/cache/fetch-policy';
-import { ENVIRONMENT } from '../../../core/environment.service';
-import { MenuService } from '../../../core/menu/menu.service';
-import { Platform } from '../../../core/platform/platform';
-import { TitleService } from '../../../core/menu/title.service';
-import { InfoService } from '../../../shared/feedback/info.service';
-import { AuthenticationService } from '../../authentication.service';
-import { ProfileService } from '../../profile.service';
+import { environment } from '../environments/environment.local';
+import { FetchPolicy } from '../app/core/cache/fetch-policy';
+import { ENVIRONMENT } from '../app/core/environment.service';
+import { MenuService } from '../app/core/menu/menu.service';
+import { Platform } from '../app/core/platform/platform';
+import { TitleService } from '../app/core/menu/title.service';
+import { InfoService } from '../app/shared/feedback/info.service';
+import { AuthenticationService } from '../app/account/authentication.service';
+import { ProfileService } from '../app/account/profile.service';
 import { FakeAuthenticationService, later } from './fake-authentication-service';
 
 /** The fakes around a screen of the account area, and the providers that put them in place. */

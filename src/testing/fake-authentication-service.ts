@@ -1,13 +1,13 @@
-import { Observable, ReplaySubject, from, switchMap, tap } from 'rxjs';
+import { Observable, ReplaySubject, from, map, switchMap, tap } from 'rxjs';
 
-import { AuthOutcome } from '../../auth-outcome';
-import type { RedirectAddress } from '../../authentication.service';
-import type { Viewer } from '../../identity/viewer';
+import { AuthOutcome } from '../app/account/auth-outcome';
+import type { RedirectAddress } from '../app/account/authentication.service';
+import type { Viewer } from '../app/account/identity/viewer';
 
 /**
  * Stands in for `AuthenticationService`: every operation succeeds, a turn later like the identity
- * service's answers, unless a test makes it return something else; the viewer is what the test
- * reports; the redirect address is kept as the service keeps it.
+ * service's answers, unless a test makes it return something else; the viewer (and its ID token) is
+ * what the test reports; the redirect address is kept as the service keeps it.
  */
 export class FakeAuthenticationService {
   readonly fetchSignInMethodsForEmail = vi.fn((_email: string): Observable<string[]> => later(['password']));
@@ -27,12 +27,21 @@ export class FakeAuthenticationService {
     return later(reloaded).pipe(tap(() => this.report(reloaded)));
   });
 
+  /** The address the guards stored for after the sign-in. */
+  redirectUrl: RedirectAddress | null = null;
   private readonly viewer = new ReplaySubject<Viewer | null>(1);
+  private readonly idToken = new ReplaySubject<string | null>(1);
   private reloaded = viewer();
-  private redirectUrl: RedirectAddress | null = null;
 
+  /** A sign-in state report of the identity service, with the viewer's token. */
   report(next: Viewer | null): void {
     this.viewer.next(next);
+    this.idToken.next(next ? `token-${next.uid}` : null);
+  }
+
+  /** A token report alone (a renewal, or a token without a viewer report yet). */
+  reportToken(token: string | null): void {
+    this.idToken.next(token);
   }
 
   reloadAs(next: Viewer): void {
@@ -41,6 +50,14 @@ export class FakeAuthenticationService {
 
   getViewer(): Observable<Viewer | null> {
     return this.viewer.asObservable();
+  }
+
+  isAuthenticated(): Observable<boolean> {
+    return this.viewer.pipe(map((viewer) => viewer !== null));
+  }
+
+  getIdToken(): Observable<string | null> {
+    return this.idToken.asObservable();
   }
 
   getRedirectUrlAfterSignin(): RedirectAddress | null {
