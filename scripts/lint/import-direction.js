@@ -7,7 +7,16 @@ const path = require('node:path');
 
 const SRC = path.resolve(__dirname, '../../src');
 const APP = path.join(SRC, 'app');
-const AREAS = new Set(['core', 'shared', 'account', 'activities-events', 'walls', 'notifications', 'content', 'layout']);
+const AREAS = new Set([
+  'core',
+  'shared',
+  'account',
+  'activities-events',
+  'walls',
+  'notifications',
+  'content',
+  'layout',
+]);
 /** Areas whose page modules still import the shell's placeholder until their screens exist. */
 const PLACEHOLDER = path.join(APP, 'layout', 'placeholder-page.module');
 const CONFIGURATION_READER = path.join(APP, 'core', 'environment.service');
@@ -29,7 +38,8 @@ const screenFolders = new Map();
 function holdsScreen(directory) {
   let holds = screenFolders.get(directory);
   if (holds === undefined) {
-    holds = fs.existsSync(directory) && fs.readdirSync(directory).some((name) => name.endsWith('-page.module.ts'));
+    holds =
+      fs.existsSync(directory) && fs.readdirSync(directory).some((name) => name.endsWith('-page.module.ts'));
     screenFolders.set(directory, holds);
   }
   return holds;
@@ -77,7 +87,9 @@ function refusal(file, target, dynamic) {
   }
   if (from === 'layout') {
     // The route table loads every area's screens lazily; other imports take their public pieces.
-    return dynamic || !isScreenInside(target, to) ? null : `Import the public pieces of ${to}, not its screens.`;
+    return dynamic || !isScreenInside(target, to)
+      ? null
+      : `Import the public pieces of ${to}, not its screens.`;
   }
   if (to === 'layout') {
     return target === PLACEHOLDER ? null : 'Areas do not import the shell (layout); it imports them.';

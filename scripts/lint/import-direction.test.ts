@@ -22,9 +22,15 @@ tester.run('import-direction', rule, {
     at('activities-events/filters/x.ts', "import { a } from '../../account/profile.service';"),
     at('content/faq/faq-page.module.ts', "import { a } from '../../layout/placeholder-page.module';"),
     at('layout/signed-in.guard.ts', "import { a } from '../account/authentication.service';"),
-    at('layout/app-routing.module.ts', "const m = () => import('../account/login/login-step1/login-step1-page.module');"),
+    at(
+      'layout/app-routing.module.ts',
+      "const m = () => import('../account/login/login-step1/login-step1-page.module');",
+    ),
     at('app.module.ts', "import { a } from './layout/layout.module';"),
-    at('layout/menu.component.test.ts', "import { a } from '../account/login/testing/fake-authentication-service';"),
+    at(
+      'layout/menu.component.test.ts',
+      "import { a } from '../account/login/testing/fake-authentication-service';",
+    ),
     at('core/x.ts', "import { a } from '@angular/core';"),
   ],
   invalid: [

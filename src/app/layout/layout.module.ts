@@ -8,6 +8,7 @@ import { LegalModule } from '../shared/legal/legal.module';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
 import { MenuComponent } from './menu.component';
 import { SplitPaneLayoutComponent } from './split-pane-layout.component';
+import { StartScreenComponent } from './start-screen.component';
 import { UserMenuButtonComponent } from './user-menu-button.component';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
 
@@ -17,6 +18,7 @@ const COMPONENTS = [
   MenuComponent,
   UserMenuButtonComponent,
   UserMenuOptionsComponent,
+  StartScreenComponent,
 ];
 
 /** The layouts and the side and user menus (with the footer and the legal bar). */
