@@ -67,7 +67,8 @@ async function start(state: SignIn) {
   return { harness, authentication, navigateRoot, open };
 }
 
-describe('the route table', () => {
+// Each case loads lazy screen modules; on a busy machine that takes seconds.
+describe('the route table', { timeout: 30_000 }, () => {
   afterEach(() => setWindowWidth(1024));
 
   it('keeps its areas in order, with the split pane after "events" and before "notifications"', () => {

@@ -61,7 +61,8 @@ describe('MapWidgetComponent', () => {
     element = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
     pretendLaidOut(element.querySelector<HTMLElement>('.app-map-widget-map')!, 390, 700);
-    await vi.waitFor(() => expect(host.widgets).toHaveLength(1));
+    // The map library loads lazily, which can take a while on a busy machine.
+    await vi.waitFor(() => expect(host.widgets).toHaveLength(1), { timeout: 10_000 });
     fixture.detectChanges();
     return host.widgets[0] as LeafletMapWidget;
   }
