@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
 import { FeedbackModule } from '../shared/feedback/feedback.module';
 import { LegalModule } from '../shared/legal/legal.module';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
@@ -24,7 +25,7 @@ const COMPONENTS = [
 /** The layouts and the side and user menus (with the footer and the legal bar). */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule, LegalModule],
+  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule, LegalModule, NotificationButtonModule],
   exports: COMPONENTS,
 })
 export class LayoutModule {}
