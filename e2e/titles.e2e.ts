@@ -23,6 +23,15 @@ async function openFromUserMenu(page: Page, entry: string): Promise<void> {
   await page.locator('ion-popover').getByText(entry, { exact: true }).click();
 }
 
+async function openFromSideMenu(page: Page, entry: string): Promise<void> {
+  if (isDesktop(page)) {
+    await page.locator('app-split-pane-layout app-menu').getByText(entry, { exact: true }).click();
+  } else {
+    await screen(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+  }
+}
+
 test('every screen sets both titles when it is entered, also by going back', async ({ page, backend }) => {
   await openSignedIn(page, backend, '/my-briefing');
   await expectTitles(page, 'Mein Briefing');
@@ -39,12 +48,20 @@ test('every screen sets both titles when it is entered, also by going back', asy
   await expect(page).toHaveURL(/\/settings$/);
   await expectTitles(page, 'Einstellungen');
 
+  await page.goBack();
+  await expect(page).toHaveURL(/\/my-briefing$/);
+  await expectTitles(page, 'Mein Briefing');
+
+  await openFromSideMenu(page, 'FAQ');
+  await expect(page).toHaveURL(/\/faq$/);
+  await expectTitles(page, 'FAQ');
+
   await openFromUserMenu(page, 'Mein Profil');
   await expectTitles(page, 'Mein Profil');
 
   await page.goBack();
-  await expect(page).toHaveURL(/\/settings$/);
-  await expectTitles(page, 'Einstellungen');
+  await expect(page).toHaveURL(/\/faq$/);
+  await expectTitles(page, 'FAQ');
 
   await page.goBack();
   await expect(page).toHaveURL(/\/my-briefing$/);
@@ -55,8 +72,7 @@ test('every screen sets both titles when it is entered, also by going back', asy
     await page.locator('.global-footer').getByRole('link', { name: 'Über' }).click();
     await expect(page).toHaveTitle(`Über diese App - ${APP_NAME}`);
   } else {
-    await screen(page).getByRole('button', { name: 'Menü öffnen' }).click();
-    await page.locator('ion-menu').getByText('Info', { exact: true }).click();
+    await openFromSideMenu(page, 'Info');
     await expect(page).toHaveTitle(`Info - ${APP_NAME}`);
   }
   await page.goBack();
