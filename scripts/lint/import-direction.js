@@ -17,8 +17,14 @@ const AREAS = new Set([
   'content',
   'layout',
 ]);
-/** Areas whose page modules still import the shell's placeholder until their screens exist. */
-const PLACEHOLDER = path.join(APP, 'layout', 'placeholder-page.module');
+/**
+ * What the shell offers the areas below the account: its widget module (the user menu button of the
+ * screens' headers) and the placeholder that stands in for screens not built yet. The account area
+ * takes nothing from the shell, which builds on it.
+ */
+const SHELL_OFFERS = new Set(
+  ['layout.module', 'placeholder-page.module'].map((name) => path.join(APP, 'layout', name)),
+);
 const CONFIGURATION_READER = path.join(APP, 'core', 'environment.service');
 
 /** "core", "shared", an area, "root" (src/app itself), "environments" or "other". */
@@ -92,7 +98,9 @@ function refusal(file, target, dynamic) {
       : `Import the public pieces of ${to}, not its screens.`;
   }
   if (to === 'layout') {
-    return target === PLACEHOLDER ? null : 'Areas do not import the shell (layout); it imports them.';
+    return from !== 'account' && SHELL_OFFERS.has(target)
+      ? null
+      : 'Areas do not import the shell (layout); it imports them.';
   }
   return isScreenInside(target, to) ? `Import the public pieces of ${to}, not its screens.` : null;
 }

@@ -21,6 +21,7 @@ tester.run('import-direction', rule, {
     at('account/x.ts', "import { a } from '../shared/forms/base-form.component';"),
     at('activities-events/filters/x.ts', "import { a } from '../../account/profile.service';"),
     at('content/faq/faq-page.module.ts', "import { a } from '../../layout/placeholder-page.module';"),
+    at('walls/wall/wall-page.module.ts', "import { a } from '../../layout/layout.module';"),
     at('layout/signed-in.guard.ts', "import { a } from '../account/authentication.service';"),
     at(
       'layout/app-routing.module.ts',
@@ -40,6 +41,8 @@ tester.run('import-direction', rule, {
     refused('shared/x.ts', "export * from '../layout/layout.module';"),
     refused('account/x.ts', "import { a } from '../layout/title.service';"),
     refused('account/x.ts', "import { a } from '../app.module';"),
+    refused('account/login/x.ts', "import { a } from '../../layout/layout.module';"),
+    refused('walls/x.ts', "import { a } from '../layout/signed-in.guard';"),
     refused('content/x.ts', "import { a } from '../account/login/login-step2/login-step2.component';"),
     refused('layout/x.ts', "import { a } from '../account/login/login-step1/login-step1.component';"),
     refused('account/x.ts', "import { a } from './login/testing/fake-authentication-service';"),
