@@ -8,5 +8,7 @@ export default defineConfig({
     environment: 'node',
     include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 20_000,
+    // Seeding a whole server in a hook takes seconds on a busy machine.
+    hookTimeout: 30_000,
   },
 });
