@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { buildServer } from '../server/src/app';
 import { profileSeed } from '../server/src/app-api/profile.seed';
 import { ActivityStore } from '../server/src/catalogue/activity-store';
-import { catalogueSeed } from '../server/src/catalogue/catalogue.seed';
+import { catalogueSeed } from '../server/src/catalogue/seed/catalogue.seed';
 import { filtersFromQuery, type CatalogueFilters } from '../server/src/catalogue/catalogue-filters';
 import type { CatalogueSearch, SearchOptions } from '../server/src/catalogue/catalogue-search';
 import { DEMO_PASSWORD } from '../server/src/db/seed/demo-users';

@@ -138,4 +138,22 @@ test.describe('registration', () => {
       }
     });
   }
+
+  test('"Konto anlegen" with a field missing far above brings that field into view and focuses it', async ({
+    page,
+  }) => {
+    const form = await openRegistration(page, NEW_ADDRESS);
+    await fillRegistration(page, form);
+    await field(form, 'Vorname').fill('');
+    const submit = form.getByRole('button', { name: 'Konto anlegen', exact: true });
+    await submit.scrollIntoViewIfNeeded();
+    await expect(field(form, 'Vorname')).not.toBeInViewport();
+
+    await submit.click();
+
+    await expect(field(form, 'Vorname')).toBeFocused();
+    await expect(field(form, 'Vorname')).toBeInViewport();
+    await expect(form.getByText('Bitte gib einen Vornamen ein.')).toBeInViewport();
+    await expect(page).toHaveURL(/\/registration\?email=/);
+  });
 });

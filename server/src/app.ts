@@ -10,7 +10,7 @@ import { viewerRoutes } from './app-api/viewer.routes';
 import { catalogueRemovalStep } from './catalogue/catalogue-account-removal';
 import { catalogueMediaPlugin } from './catalogue/catalogue-media.plugin';
 import { catalogueRoutes } from './catalogue/catalogue.routes';
-import { catalogueSeed } from './catalogue/catalogue.seed';
+import { catalogueSeed } from './catalogue/seed/catalogue.seed';
 import { DEFAULT_OPTIONS, type ServerOptions } from './config/server-options';
 import { ServerOrigins } from './config/server-origins';
 import { loadTokenSecret } from './config/token-secret';

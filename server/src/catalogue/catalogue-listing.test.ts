@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { CatalogueFixture, DAY, HOUR, SALZBURG, titlesOf } from './catalogue-test-fixture';
+import { CatalogueFixture, DAY, HOUR, SALZBURG, titlesOf } from './seed/catalogue-test-fixture';
 import { greatCircleKm } from './geo-distance';
 import { localTimeToUtc } from './local-time';
 import { ORGANIZER_ENTITIES } from './organizer-entities';

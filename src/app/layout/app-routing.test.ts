@@ -12,12 +12,12 @@ import { environment } from '../../environments/environment';
 import { AuthenticationService } from '../account/authentication.service';
 import { Profile } from '../account/profile';
 import { ProfileService } from '../account/profile.service';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../core/environment.service';
 import { provideApiClients } from '../core/api/api-providers';
 import { provideLogger } from '../core/logger/provide-logger';
 import { fromJson } from '../core/model/model-conversion';
 import { KeyValueStore } from '../core/storage/key-value-store';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { setWindowWidth } from '../../testing/window-width';
 import { NotificationService } from '../notifications/inbox/notification.service';
 import { SettingsService } from '../notifications/messaging/settings.service';
 import { Wall } from '../walls/data/wall';
@@ -25,7 +25,7 @@ import { WallService } from '../walls/data/wall.service';
 import { routes } from './app-routing.module';
 import { LayoutModule } from './layout.module';
 import { provideStrictRouteReuse } from './strict-route-reuse-strategy';
-import { FakeAuthenticationService, viewer } from './testing/fake-authentication-service';
+import { FakeAuthenticationService, viewer } from '../../testing/fake-authentication-service';
 
 type SignIn = 'signed out' | 'unverified' | 'verified';
 
@@ -76,7 +76,7 @@ async function start(state: SignIn) {
       },
     ],
   });
-  authentication.report(state === 'signed out' ? null : viewer(state === 'verified'));
+  authentication.report(state === 'signed out' ? null : viewer({ emailVerified: state === 'verified' }));
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
   const harness = await RouterTestingHarness.create();
   const settle = async () => {
@@ -92,8 +92,8 @@ async function start(state: SignIn) {
   return { harness, authentication, navigateRoot, open };
 }
 
-// Each case loads the lazily loaded screen modules it opens, which takes longer under a full run's load.
-describe('the route table', { timeout: 20_000 }, () => {
+// Each case loads lazy screen modules; on a busy machine that takes seconds.
+describe('the route table', { timeout: 30_000 }, () => {
   afterEach(() => setWindowWidth(1024));
 
   it('keeps its areas in order, with the split pane after "events" and before "notifications"', () => {

@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment';
 import { User } from '../../account/user';
 import { ApiClient } from '../../core/api/api-client';
 import { AppApiHttpClient } from '../../core/api/api-client-tokens';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
 import { ActivityFilters } from '../filters/activity-filters';

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { format } from 'date-fns';
 import { Observable, ReplaySubject, defer, distinctUntilChanged, map } from 'rxjs';
 
+import { COLLECTION_HEADERS, JSON_HEADERS } from '../../core/api/api-client';
 import { AppApiHttpClient } from '../../core/api/api-client-tokens';
 import { IdentityMap } from '../../core/cache/identity-map';
 import { EnvironmentService } from '../../core/environment.service';
@@ -15,9 +16,6 @@ import { GeoPoint } from './geo-point';
 
 /** One query parameter, before percent-encoding. */
 export type QueryParameter = readonly [name: string, value: string | number];
-
-const COLLECTION_HEADERS = { Accept: 'application/ld+json' };
-const JSON_HEADERS = { Accept: 'application/json' };
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
 

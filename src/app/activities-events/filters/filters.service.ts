@@ -26,18 +26,7 @@ import { FilterChange } from './filter-change';
 import { FilterChangeSource } from './filter-change-source';
 import { FilterStorageService } from './filter-storage.service';
 import { GeoCenter } from './geo-center';
-
-/** The fields of `change` that carry a value; undefined counts as absent. */
-function presentFields<F>(change: Partial<F>): Partial<F> {
-  return Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined)) as Partial<F>;
-}
-
-function sameChange<F extends object>(a: FilterChange<F>, b: FilterChange<F>): boolean {
-  const first = a.filters as Record<string, unknown>;
-  const second = b.filters as Record<string, unknown>;
-  const keys = new Set([...Object.keys(first), ...Object.keys(second)]);
-  return a.source === b.source && [...keys].every((key) => Object.is(first[key], second[key]));
-}
+import { mergeFilterChange, sameFilterChange } from './merge-filter-change';
 
 /**
  * The filter record of one screen family. Merges partial changes from several writers, stores
@@ -73,15 +62,9 @@ export abstract class FiltersService<F extends CommonFilters = CommonFilters> {
     });
     concat(restored, afterRestore)
       .pipe(
-        scan(
-          (merged: FilterChange<F>, change: FilterChange<Partial<F>>): FilterChange<F> => ({
-            filters: { ...merged.filters, ...presentFields(change.filters) },
-            source: change.source,
-          }),
-          { filters: {} as F, source: FilterChangeSource.FILTER_CHANGE },
-        ),
+        scan(mergeFilterChange<F>, { filters: {} as F, source: FilterChangeSource.FILTER_CHANGE }),
         tap((change) => this.logger.log('FILTER CHANGE START', change)),
-        distinctUntilChanged(sameChange),
+        distinctUntilChanged(sameFilterChange),
         tap((change) => this.logger.log('FILTER CHANGE', change)),
         // A newer change supersedes the publication of one whose write is still running.
         switchMap((change) => this.save(change.filters).pipe(map(() => change))),

@@ -17,7 +17,7 @@ import {
 } from '@angular/core';
 import type * as Leaflet from 'leaflet';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { EnvironmentService } from '../../core/environment.service';
 import type { GeoPoint } from '../catalogue/geo-point';
 import { LatLng } from '../position/lat-lng';
 import { LeafletMapWidget } from './leaflet-map-widget';
@@ -59,7 +59,7 @@ interface LoadedMap {
 })
 export class MapWidgetComponent implements OnDestroy {
   private readonly zone = inject(NgZone);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
   private readonly document = inject(DOCUMENT);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { CheckboxRequiredValidatorDirective } from './checkbox-required-validator.directive';
-import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
 import { DelayedAutoFocusDirective } from './delayed-auto-focus.directive';
 import { InvalidItemMarker } from './invalid-item-marker';
 import { InvalidValidatorDirective } from './invalid-validator.directive';
@@ -15,7 +14,6 @@ import { TextareaMaxLengthValidatorDirective } from './textarea-max-length-valid
 
 const DIRECTIVES = [
   PasswordStrengthValidatorDirective,
-  CorrectPasswordValidatorDirective,
   SameAsValidatorDirective,
   MaxFileSizeValidatorDirective,
   TextareaMaxLengthValidatorDirective,
