@@ -20,11 +20,11 @@ import { Observable, catchError, finalize, of, take } from 'rxjs';
 
 import { Profile } from '../../account/profile';
 import { ProfileService } from '../../account/profile.service';
-import { ENVIRONMENT } from '../../core/environment';
+import { EnvironmentService } from '../../core/environment.service';
 import { Entity } from '../../core/model/entity';
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { goBack } from '../../shared/navigation/go-back';
 import { EntityService } from '../catalogue/entity.service';
@@ -111,7 +111,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   protected abstract readonly hasVolunteersFilter: boolean;
 
   protected readonly mobile = inject(Platform).is('mobile');
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
   private readonly entityService = inject(EntityService);
   private readonly profileService = inject(ProfileService);
   private readonly userLocationService = inject(UserLocationService);

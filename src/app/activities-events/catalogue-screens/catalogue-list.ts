@@ -16,7 +16,7 @@ import { Observable, catchError, combineLatest, distinctUntilChanged, map, of, s
 import type { Profile } from '../../account/profile';
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
 import { waitForElement } from '../../shared/lists/wait-for-element';
 import type { Activity } from '../catalogue/activity';

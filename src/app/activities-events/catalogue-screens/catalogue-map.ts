@@ -3,9 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, ViewDidEnter } from '@ionic/angular/lazy';
 import { Observable, catchError, distinctUntilChanged, filter, map, of, switchMap, tap } from 'rxjs';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { EnvironmentService } from '../../core/environment.service';
 import { MenuService } from '../../core/menu/menu.service';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { GeoPoint } from '../catalogue/geo-point';
 import { openCatalogueItem } from '../cards/open-catalogue-item';
 import { CommonFilters } from '../filters/common-filters';
@@ -38,7 +38,7 @@ export abstract class CatalogueMap<F extends CommonFilters>
   /** Colour of the count on cluster icons. */
   protected abstract readonly clusterTextColor: string;
 
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
   private readonly navController = inject(NavController);
   private readonly titleService = inject(TitleService);
   private readonly menuService = inject(MenuService);

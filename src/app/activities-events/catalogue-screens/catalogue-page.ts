@@ -15,7 +15,7 @@ import { filter } from 'rxjs';
 
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { CommonFilters } from '../filters/common-filters';
 import { FiltersService } from '../filters/filters.service';
 import { EditHomeService } from '../position/edit-home.service';

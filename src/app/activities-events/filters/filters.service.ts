@@ -102,9 +102,7 @@ export abstract class FiltersService<F extends CommonFilters = CommonFilters> {
     // A map sends its radius and its centre as two changes: before the record is ready, keeping
     // only the last would lose the other.
     const pending = this.pending;
-    this.pending = pending
-      ? { filters: { ...pending.filters, ...presentFields(change.filters) }, source: change.source }
-      : change;
+    this.pending = pending ? mergeFilterChange(pending, change) : change;
     this.incoming.next(this.pending);
   }
 
