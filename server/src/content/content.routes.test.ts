@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../db/seed/demo-users';
 import { bearer, signIn, startTestServer, type TestSession } from '../testing/test-server';
-import { NAMED_TITLES } from '../catalogue/named-fixtures';
+import { NAMED_TITLES } from '../catalogue/seed/named-fixtures';
 
 let app: FastifyInstance;
 let anna: TestSession;

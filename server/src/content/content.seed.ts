@@ -1,4 +1,4 @@
-import { NAMED_TITLES } from '../catalogue/named-fixtures';
+import { NAMED_TITLES } from '../catalogue/seed/named-fixtures';
 import type { Db } from '../db/database';
 import { SEEDED_AT, type SeedModule } from '../db/seed/seed-module';
 import type { AccountStore } from '../identity/account-store';

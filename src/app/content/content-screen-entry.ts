@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 
 import { MenuService } from '../core/menu/menu.service';
-import { TitleService } from '../layout/title.service';
+import { TitleService } from '../core/menu/title.service';
 
 /**
  * What a content screen of the signed-in area does each time it is entered: its header and

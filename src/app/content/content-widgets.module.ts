@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { LayoutModule } from '../layout/layout.module';
 import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
+import { LegalModule } from '../shared/legal/legal.module';
 import { SharedModule } from '../shared/shared.module';
 import { NewsCardComponent } from './news/news-card.component';
 import { NewsItemComponent } from './news/news-item.component';
@@ -20,7 +21,7 @@ const WIDGETS = [
 /** What the content screens share: their header bar, news cards and feed, the frame, the static page. */
 @NgModule({
   declarations: WIDGETS,
-  imports: [SharedModule, LayoutModule, NotificationButtonModule],
+  imports: [SharedModule, LayoutModule, LegalModule, NotificationButtonModule],
   exports: [...WIDGETS, SharedModule, LayoutModule],
 })
 export class ContentWidgetsModule {}

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/lazy';
 
-import { ENVIRONMENT } from '../../core/environment';
-import { DEVELOPER_FIRM } from '../../layout/developer-firm';
-import { TitleService } from '../../layout/title.service';
+import { EnvironmentService } from '../../core/environment.service';
+import { DEVELOPER_FIRM } from '../../shared/legal/developer-firm';
+import { TitleService } from '../../core/menu/title.service';
 
 /** "/about": who builds the app, and its version. */
 @Component({
@@ -33,7 +33,7 @@ export class AboutComponent implements ViewWillEnter {
   private readonly titleService = inject(TitleService);
 
   protected readonly firm = DEVELOPER_FIRM;
-  protected readonly releaseVersion = inject(ENVIRONMENT).releaseVersion;
+  protected readonly releaseVersion = inject(EnvironmentService).environment.releaseVersion;
 
   ionViewWillEnter(): void {
     this.titleService.setHtmlTitle('Über diese App');

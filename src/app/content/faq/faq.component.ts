@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ViewWillEnter } from '@ionic/angular/lazy';
 import { take } from 'rxjs';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { EnvironmentService } from '../../core/environment.service';
 import { contentScreenEntry } from '../content-screen-entry';
 
 /** "/faq": the party's frequently asked questions. */
@@ -21,7 +21,7 @@ export class FaqComponent implements ViewWillEnter {
   private readonly enter = contentScreenEntry();
   private readonly translate = inject(TranslateService);
 
-  protected readonly source = inject(ENVIRONMENT).faqSource;
+  protected readonly source = inject(EnvironmentService).environment.faqSource;
   protected readonly title = signal('FAQ');
 
   ionViewWillEnter(): void {

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/lazy';
 
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 
 /** "/imprint". */
 @Component({

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/lazy';
 
-import { ENVIRONMENT } from '../../core/environment';
-import { TitleService } from '../../layout/title.service';
+import { EnvironmentService } from '../../core/environment.service';
+import { TitleService } from '../../core/menu/title.service';
 
 /** "/info": about the app, privacy, terms of use, imprint, licences, contact. */
 @Component({
@@ -12,7 +12,7 @@ import { TitleService } from '../../layout/title.service';
 })
 export class InfoComponent implements ViewWillEnter {
   private readonly titleService = inject(TitleService);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
 
   protected readonly privacyTermsUrl = this.environment.privacyTermsUrl;
   protected readonly feedbackMail = `mailto:${this.environment.feedbackEmail}`;

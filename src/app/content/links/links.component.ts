@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/lazy';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { EnvironmentService } from '../../core/environment.service';
 import { contentScreenEntry } from '../content-screen-entry';
 import { partySiteUrl } from '../party-site';
 
@@ -14,7 +14,7 @@ import { partySiteUrl } from '../party-site';
 })
 export class LinksComponent implements ViewWillEnter {
   private readonly enter = contentScreenEntry();
-  private readonly site = partySiteUrl(inject(ENVIRONMENT));
+  private readonly site = partySiteUrl(inject(EnvironmentService).environment);
 
   protected readonly links = [
     {

@@ -5,7 +5,7 @@ import { NEVER } from 'rxjs';
 
 import { ProfileService } from '../../account/profile.service';
 import { MenuService } from '../../core/menu/menu.service';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { NotificationService } from '../../notifications/inbox/notification.service';
 
 /** Fakes of what every content screen needs around it: titles, menu, the header's user menu. */
