@@ -3,7 +3,7 @@ import { of } from 'rxjs';
 
 import { fromJson } from '../../core/model/model-conversion';
 import { HydraCollection } from '../../core/model/hydra-collection';
-import { setWindowWidth } from '../../core/platform/testing/window-width';
+import { setWindowWidth } from '../../../testing/window-width';
 import { contentScreenProviders } from '../testing/content-test-providers';
 import { BadgesComponent } from './badges.component';
 import { BadgesPageModule } from './badges-page.module';

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { fromJson } from '../../core/model/model-conversion';
-import { setWindowWidth } from '../../core/platform/testing/window-width';
+import { setWindowWidth } from '../../../testing/window-width';
 import { ContentWidgetsModule } from '../content-widgets.module';
 import { contentScreenProviders } from '../testing/content-test-providers';
 import { NewsItem } from './news-item';
