@@ -73,7 +73,8 @@ const APP_ADDRESS_PATHS = {
     // the error reporter's inbox (project 1 of the local reporter address)
     '/api/1/',
   ],
-  frames: ['/site/'],
+  // The party site, and the licence list the build ships (the licences page frames it in a browser).
+  frames: ['/site/', '/3rdpartylicenses.txt'],
 };
 
 declare module 'fastify' {

@@ -122,7 +122,7 @@ describe('the served page under a strict policy', () => {
       "style-src 'self' 'nonce-N'",
       `img-src 'self' data: blob: ${origin}/media/`,
       `connect-src 'self' ${origin}/api/app/v1/ ${origin}/identitytoolkit.googleapis.com/ ${origin}/securetoken.googleapis.com/ ${origin}/push/ ${origin}/api/1/`,
-      `frame-src ${origin}/site/`,
+      `frame-src ${origin}/site/ ${origin}/3rdpartylicenses.txt`,
       "object-src 'none'",
       "base-uri 'self'",
       "form-action 'self'",
