@@ -14,7 +14,14 @@ import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule, CoreModule, LayoutModule],
+  imports: [
+    BrowserModule,
+    // Props of modals and popovers reach their components' signal inputs through setInput.
+    IonicModule.forRoot({ mode: 'md', useSetInputAPI: true }),
+    AppRoutingModule,
+    CoreModule,
+    LayoutModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),

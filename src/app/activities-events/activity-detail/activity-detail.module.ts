@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../shared/shared.module';
+import { ActivityDetailComponent } from './activity-detail.component';
+import { ActivityTaskMenuOptionsComponent } from './activity-task-menu-options.component';
+import { VolunteerListAttendancePopupComponent } from './volunteer-list-attendance-popup.component';
+import { VolunteerListComponent } from './volunteer-list.component';
+
+/** The activity detail with its task menu and volunteer list; the activities page routes to it. */
+@NgModule({
+  declarations: [
+    ActivityDetailComponent,
+    ActivityTaskMenuOptionsComponent,
+    VolunteerListComponent,
+    VolunteerListAttendancePopupComponent,
+  ],
+  imports: [SharedModule],
+  exports: [ActivityDetailComponent],
+})
+export class ActivityDetailModule {}

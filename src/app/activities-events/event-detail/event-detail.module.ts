@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../shared/shared.module';
+import { EventDetailComponent } from './event-detail.component';
+import { EventMenuOptionsComponent } from './event-menu-options.component';
+import { EventRegistrationFormComponent } from './event-registration-form.component';
+
+/** The event detail with its menu and registration form; the events page routes to it. */
+@NgModule({
+  declarations: [EventDetailComponent, EventMenuOptionsComponent, EventRegistrationFormComponent],
+  imports: [SharedModule],
+  exports: [EventDetailComponent],
+})
+export class EventDetailModule {}
