@@ -2,14 +2,19 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { ActivityDetailComponent } from '../activity-detail/activity-detail.component';
+import { ActivityDetailModule } from '../activity-detail/activity-detail.module';
 
-/** "/activities": a placeholder screen until the real one is built. */
+/** "/activities": the detail of an activity; a placeholder screen until the page itself is built. */
 @NgModule({
   imports: [
     PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ title: 'Aktionen', globalMenuTitle: 'Aktionen in meiner Nähe', menu: 'enable' }),
-    ),
+    ActivityDetailModule,
+    RouterModule.forChild([
+      { path: 'detail/:id/mobile', component: ActivityDetailComponent, data: { platform: 'mobile' } },
+      { path: 'detail/:id', component: ActivityDetailComponent, data: { platform: 'desktop' } },
+      ...placeholderRoutes({ title: 'Aktionen', globalMenuTitle: 'Aktionen in meiner Nähe', menu: 'enable' }),
+    ]),
   ],
 })
 export class ActivitiesPageModule {}
