@@ -1,31 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './support/axe';
 import type { Backend } from './support/backend';
 import { expect, test, waitForBoot } from './support/fixtures';
 import { openSignedIn } from './support/signed-in';
-
-/**
- * The UI kit's select renders its inner button with "aria-required", which that role does not
- * allow; the markup is the kit's own, so this one finding is left out for selects only.
- */
-function isUiKitSelectFinding(id: string, target: string): boolean {
-  return id === 'aria-allowed-attr' && target.startsWith('ion-select');
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes
-        .map((node) => node.target.join(' '))
-        .filter((target) => !isUiKitSelectFinding(violation.id, target)),
-    }))
-    .filter((violation) => violation.targets.length > 0)
-    .map((violation) => `${violation.id}: ${violation.targets.join(', ')}`);
-}
 
 type Opening = (page: Page, backend: Backend) => Promise<void>;
 

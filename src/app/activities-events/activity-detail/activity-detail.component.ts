@@ -14,9 +14,7 @@ import {
   logoTwitter,
   mail,
   man,
-  people,
   person,
-  pin,
   shareSocialOutline,
 } from 'ionicons/icons';
 import { BehaviorSubject, EMPTY, catchError, combineLatest, forkJoin, map, switchMap, tap } from 'rxjs';
@@ -61,9 +59,7 @@ addIcons({
   'logo-twitter': logoTwitter,
   mail,
   man,
-  people,
   person,
-  pin,
   'share-social-outline': shareSocialOutline,
 });
 

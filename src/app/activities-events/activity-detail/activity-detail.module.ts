@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
+import { DetailFrameModule } from '../detail-frame/detail-frame.module';
 import { ActivityDetailComponent } from './activity-detail.component';
 import { ActivityTaskMenuOptionsComponent } from './activity-task-menu-options.component';
 import { VolunteerListAttendancePopupComponent } from './volunteer-list-attendance-popup.component';
@@ -14,7 +15,7 @@ import { VolunteerListComponent } from './volunteer-list.component';
     VolunteerListComponent,
     VolunteerListAttendancePopupComponent,
   ],
-  imports: [SharedModule],
+  imports: [SharedModule, DetailFrameModule],
   exports: [ActivityDetailComponent],
 })
 export class ActivityDetailModule {}

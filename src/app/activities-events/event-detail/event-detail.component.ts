@@ -1,4 +1,14 @@
-import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { formatDate } from '@angular/common';
+import {
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  LOCALE_ID,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ViewWillEnter } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
@@ -8,9 +18,7 @@ import {
   ellipsisVertical,
   logoFacebook,
   logoTwitter,
-  people,
   personAdd,
-  pin,
   shareSocialOutline,
 } from 'ionicons/icons';
 import { BehaviorSubject, EMPTY, catchError, combineLatest, map, switchMap, tap } from 'rxjs';
@@ -29,7 +37,7 @@ import { DetailFrame } from '../detail-frame/detail-frame';
 import { EventMenuOptionsComponent } from './event-menu-options.component';
 import { EventRegistrationDialogService } from './event-registration-dialog.service';
 import { EventRegistrationFlowService } from './event-registration-flow.service';
-import { guestsPhrase, registrationBlock, spotsWord } from './registration-texts';
+import { registeredText, registrationBlock, spotsWord } from './registration-texts';
 
 export const SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
 export const MENU_TITLE = 'Veranstaltungen in meiner Nähe';
@@ -41,9 +49,7 @@ addIcons({
   'ellipsis-vertical': ellipsisVertical,
   'logo-facebook': logoFacebook,
   'logo-twitter': logoTwitter,
-  people,
   'person-add': personAdd,
-  pin,
   'share-social-outline': shareSocialOutline,
 });
 
@@ -70,6 +76,7 @@ export class EventDetailComponent implements OnInit, OnDestroy, ViewWillEnter {
   private readonly destroyRef = inject(DestroyRef);
   private readonly reloads = new BehaviorSubject<void>(undefined);
   private readonly appApiUrl = this.environment.appApiUrl.replace(/\/+$/, '');
+  private readonly locale = inject(LOCALE_ID);
 
   protected readonly event = signal<Event | null>(null);
   protected readonly country = signal<Country | undefined>(undefined);
@@ -81,7 +88,7 @@ export class EventDetailComponent implements OnInit, OnDestroy, ViewWillEnter {
   protected readonly fallback = FALLBACK;
 
   protected readonly block = registrationBlock;
-  protected readonly guestsPhrase = guestsPhrase;
+  protected readonly registeredText = registeredText;
   protected readonly spotsWord = spotsWord;
 
   ngOnInit(): void {
@@ -128,6 +135,14 @@ export class EventDetailComponent implements OnInit, OnDestroy, ViewWillEnter {
 
   ngOnDestroy(): void {
     this.registrationDialog.close();
+  }
+
+  /** "bis spätestens" and the deadline as a long date and a short time ("5. Januar 2027 23:59"). */
+  protected deadline(event: Event): string {
+    const deadline = event.registrationDeadline;
+    return deadline
+      ? `bis spätestens ${formatDate(deadline, 'longDate', this.locale)} ${formatDate(deadline, 'shortTime', this.locale)}`
+      : '';
   }
 
   protected calendarUrl(event: Event): string {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
+import { DetailFrameModule } from '../detail-frame/detail-frame.module';
 import { EventDetailComponent } from './event-detail.component';
 import { EventMenuOptionsComponent } from './event-menu-options.component';
 import { EventRegistrationFormComponent } from './event-registration-form.component';
@@ -8,7 +9,7 @@ import { EventRegistrationFormComponent } from './event-registration-form.compon
 /** The event detail with its menu and registration form; the events page routes to it. */
 @NgModule({
   declarations: [EventDetailComponent, EventMenuOptionsComponent, EventRegistrationFormComponent],
-  imports: [SharedModule],
+  imports: [SharedModule, DetailFrameModule],
   exports: [EventDetailComponent],
 })
 export class EventDetailModule {}

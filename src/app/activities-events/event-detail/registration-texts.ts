@@ -1,4 +1,5 @@
 import { Event } from '../catalogue/event';
+import { EventRegistration } from '../catalogue/event-registration';
 
 /** "keinen Gast", "einen Gast", "3 Gäste". */
 export function guestsPhrase(numberOfGuests: number): string {
@@ -10,6 +11,16 @@ export function guestsPhrase(numberOfGuests: number): string {
     default:
       return `${numberOfGuests} Gäste`;
   }
+}
+
+/** "Du bist angemeldet." or, where guests may come, "Du bist angemeldet und bringst einen Gast.". */
+export function registeredText(
+  event: Pick<Event, 'guestsPossible'>,
+  registration: EventRegistration,
+): string {
+  return event.guestsPossible
+    ? `Du bist angemeldet und bringst ${guestsPhrase(registration.numberOfGuests)}.`
+    : 'Du bist angemeldet.';
 }
 
 /** "Platz" for one free spot, "Plätze" otherwise. */
