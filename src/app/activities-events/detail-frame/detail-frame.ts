@@ -99,6 +99,8 @@ export class DetailFrame {
       relativeTo: this.route,
       queryParams: { ll: `${position.latitude},${position.longitude}`, z: DETAIL_ZOOM_LEVEL },
       replaceUrl: true,
+      // The replaced entry keeps telling that the app opened the detail.
+      state: { canGoBack: this.canGoBack() },
     });
   }
 
