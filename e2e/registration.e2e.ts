@@ -55,7 +55,7 @@ test.describe('registration', () => {
   test('a new address registers, verifies its e-mail and arrives on the briefing', async ({
     page,
     backend,
-  }) => {
+  }, testInfo) => {
     const form = await openRegistration(page, NEW_ADDRESS);
     await fillRegistration(page, form);
     await press(form, 'Konto anlegen');
@@ -82,6 +82,33 @@ test.describe('registration', () => {
     await expect(field(profile, 'Telefon')).toHaveValue('+43 662 987654');
     await expect(shownChoice(profile, 'Land')).toHaveText('Österreich');
     await expect(shownChoice(profile, 'Anrede')).toHaveText('Frau');
+
+    // The home follows from the address: "Mein Zuhause" shows the map with the marker.
+    if (testInfo.project.name === 'phone') {
+      await page.goto('/edit-home');
+      await waitForBoot(page);
+      await expect(page.locator('.leaflet-marker-icon.leaflet-marker-draggable').first()).toBeVisible();
+    }
+  });
+
+  test('confirming the address in a second tab lets the first go on', async ({ page, backend }) => {
+    const form = await openRegistration(page, NEW_ADDRESS);
+    await fillRegistration(page, form);
+    await press(form, 'Konto anlegen');
+    await expect(page).toHaveURL(/\/verify-email$/);
+
+    const mail = (await backend.outbox()).find((item) => item.to === NEW_ADDRESS);
+    const second = await page.context().newPage();
+    await second.goto(mail!.link!);
+    await expect(second).toHaveURL(/\/my-briefing$/);
+    await second.close();
+
+    await page.bringToFront();
+    await screen(page)
+      .getByText(/Ich habe (meine E-Mail-Adresse|sie) bereits bestätigt/)
+      .click();
+    await expectToast(page, 'Deine E-Mail-Adresse ist jetzt bestätigt');
+    await expect(page).toHaveURL(/\/my-briefing$/);
   });
 
   for (const fault of [

@@ -1,5 +1,5 @@
 import { DEMO_PASSWORD, expect, test, waitForBoot } from './support/fixtures';
-import { expectToast, press, screen, signInAs, typeInto } from './support/screens';
+import { expectToast, field, press, screen, signInAs, typeInto } from './support/screens';
 
 test.describe('sign-in', () => {
   test('two steps, with the message for a wrong password, end on the briefing', async ({ page }) => {
@@ -21,6 +21,21 @@ test.describe('sign-in', () => {
     await expect(
       screen(page).getByText('Die E-Mail-Adresse oder das Passwort ist nicht korrekt.'),
     ).toBeHidden();
+    await press(screen(page), 'Anmelden');
+    await expect(page).toHaveURL(/\/my-briefing$/);
+  });
+
+  test('a correct password pasted over a refused one signs in', async ({ page }) => {
+    await page.goto('/password?email=anna@example.org');
+    await waitForBoot(page);
+    await typeInto(screen(page), 'Passwort', 'falsch-123');
+    await press(screen(page), 'Anmelden');
+    const refused = screen(page).getByText('Die E-Mail-Adresse oder das Passwort ist nicht korrekt.');
+    await expect(refused).toBeVisible();
+
+    // `fill` sets the value with an input event and no key press, as pasting and autofill do.
+    await field(screen(page), 'Passwort').fill(DEMO_PASSWORD);
+    await expect(refused).toBeHidden();
     await press(screen(page), 'Anmelden');
     await expect(page).toHaveURL(/\/my-briefing$/);
   });

@@ -5,6 +5,7 @@ import { UnreadablePictureError } from '../media/avatar-renditions';
 import { sniffImageType } from '../media/image-type';
 import type { ContextOptions } from '../server-context';
 import { viewerOf } from './bearer-auth';
+import { withHomeFromAddress } from './places/home-position';
 import { profileBodySchema } from './profile-schema';
 import { profileChanges, profileJson, type ProfileBody } from './profile-json';
 import type { ProfileRecord } from './profile-store';
@@ -73,8 +74,8 @@ export async function viewerRoutes(app: FastifyInstance, { context }: ContextOpt
     { schema: { body: profileBodySchema } },
     async (request) => {
       const { accountId } = viewerOf(request);
-      ownProfile(accountId);
-      return json(profiles.update(accountId, profileChanges(request.body))!);
+      const before = ownProfile(accountId);
+      return json(profiles.update(accountId, withHomeFromAddress(before, profileChanges(request.body)))!);
     },
   );
 

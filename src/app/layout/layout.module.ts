@@ -9,6 +9,7 @@ import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
 import { LegalBarComponent } from './legal-bar.component';
 import { MenuComponent } from './menu.component';
 import { SplitPaneLayoutComponent } from './split-pane-layout.component';
+import { StartScreenComponent } from './start-screen.component';
 import { UserMenuButtonComponent } from './user-menu-button.component';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
 
@@ -20,6 +21,7 @@ const COMPONENTS = [
   UserMenuOptionsComponent,
   FooterComponent,
   LegalBarComponent,
+  StartScreenComponent,
 ];
 
 /** The layouts, the side and user menus, the footer and the legal bar. */

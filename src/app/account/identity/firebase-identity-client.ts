@@ -8,6 +8,7 @@ import {
   createUserWithEmailAndPassword,
   deleteUser,
   fetchSignInMethodsForEmail,
+  indexedDBLocalPersistence,
   onAuthStateChanged,
   onIdTokenChanged,
   reauthenticateWithCredential,
@@ -53,8 +54,13 @@ export class FirebaseIdentityClient implements IdentityClient {
     return this.user().getIdToken(forceRefresh);
   }
 
+  /**
+   * The local persistence the client starts with. Another tab that starts later looks there
+   * first; a sign-in kept in the other store would be moved out of it, which signs this tab out.
+   */
   async setPersistenceLocal(): Promise<void> {
-    return setPersistence(this.auth, browserLocalPersistence);
+    const local = typeof indexedDB === 'undefined' ? browserLocalPersistence : indexedDBLocalPersistence;
+    return setPersistence(this.auth, local);
   }
 
   async createUser(email: string, password: string): Promise<Viewer> {

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import { Profile } from '../../account/profile';
 import { ProfileService } from '../../account/profile.service';
+import { EnvironmentService } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { EditHomeService } from './edit-home.service';
 import { LatLng } from './lat-lng';
@@ -55,6 +56,23 @@ describe('EditHomeService', () => {
     expect(homes).toEqual([HOME, MOVED]);
     expect(late).toEqual([HOME, MOVED]);
     expect(editing).toEqual([false]);
+  });
+
+  it('starts at the default centre when the profile has no home, until one arrives', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ProfileService, useValue: profileService },
+        { provide: Logger, useValue: { log: vi.fn() } },
+      ],
+    });
+    const fresh = TestBed.inject(EditHomeService);
+    const seen: LatLng[] = [];
+    fresh.getHome().subscribe((home) => seen.push(home));
+    const { defaultLatitude, defaultLongitude } = TestBed.inject(EnvironmentService).environment;
+    profiles.next(new Profile({ id: 'u2' }));
+    profiles.next(new Profile({ id: 'u2', latitude: MOVED.lat, longitude: MOVED.lng }));
+    expect(seen).toEqual([{ lat: defaultLatitude, lng: defaultLongitude }, MOVED]);
   });
 
   it('ignores moves and saves without editing, and sends nothing', () => {

@@ -3,6 +3,7 @@ import { BehaviorSubject, EMPTY, Observable, ReplaySubject, distinctUntilChanged
 
 import { Profile } from '../../account/profile';
 import { ProfileService } from '../../account/profile.service';
+import { EnvironmentService } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { LatLng, latLngEquals } from './lat-lng';
 
@@ -11,6 +12,7 @@ import { LatLng, latLngEquals } from './lat-lng';
 export class EditHomeService {
   private readonly profileService = inject(ProfileService);
   private readonly logger = inject(Logger);
+  private readonly environment = inject(EnvironmentService).environment;
   private readonly home = new ReplaySubject<LatLng>(1);
   private readonly editing = new BehaviorSubject<boolean>(false);
   private readonly homeChanges = this.home.pipe(distinctUntilChanged(latLngEquals));
@@ -24,6 +26,9 @@ export class EditHomeService {
       this.profile = profile;
       if (Number.isFinite(profile.latitude) && Number.isFinite(profile.longitude)) {
         this.setHome({ lat: profile.latitude as number, lng: profile.longitude as number });
+      } else if (!this.currentHome) {
+        // Without a home of its own the map starts at the app's default centre.
+        this.setHome({ lat: this.environment.defaultLatitude, lng: this.environment.defaultLongitude });
       }
     });
   }

@@ -91,10 +91,17 @@ describe('LoginStep2Component', () => {
       expect(context.navController.navigateRoot).not.toHaveBeenCalled();
     });
 
-    it('loses its error at the next key press', () => {
-      field(fixture, 'password').dispatchEvent(new KeyboardEvent('keydown', { key: 'x', bubbles: true }));
-      fixture.detectChanges();
+    it('loses its error when the value changes without a key press (paste, autofill)', () => {
+      typeInto(fixture, 'password', 'Geheim1');
       expect(errorLines(fixture)).toEqual([]);
+    });
+
+    it('lets the changed password be sent', async () => {
+      context.authentication.signIn.mockReturnValue(later(AuthOutcome.SUCCESS));
+      typeInto(fixture, 'password', 'Geheim1');
+      submit(fixture);
+      await settle(fixture);
+      expect(context.authentication.signIn).toHaveBeenLastCalledWith('anna@example.org', 'Geheim1');
     });
 
     it('is forgotten, with the password, when the screen is shown again', async () => {

@@ -75,7 +75,8 @@ export class LoginStep2Component extends BaseFormComponent<SignInPassword> {
     this.menuService.disableMenu(true);
   }
 
-  protected onPasswordKey(): void {
+  /** Any change of the value (typing, pasting, the browser's autofill) ends the refusal. */
+  protected onPasswordChange(): void {
     // The `invalid` validator re-validates the field when `refused` changes.
     this.refused = false;
   }

@@ -1,0 +1,71 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NEVER, of, throwError } from 'rxjs';
+
+import { START_TIMEOUT_MS, StartProgressService } from './start-progress.service';
+
+@Component({ template: 'screen', standalone: true })
+class ScreenComponent {}
+
+function start(): { progress: StartProgressService; router: Router } {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'shown', component: ScreenComponent },
+        { path: 'refused', component: ScreenComponent, canActivate: [() => of(false)] },
+        {
+          path: 'failing',
+          component: ScreenComponent,
+          canActivate: [() => throwError(() => new Error('offline'))],
+        },
+        {
+          path: 'redirected',
+          component: ScreenComponent,
+          canActivate: [() => TestBed.inject(Router).parseUrl('/shown')],
+        },
+        { path: 'waiting', component: ScreenComponent, canActivate: [() => NEVER] },
+      ]),
+    ],
+  });
+  return { progress: TestBed.inject(StartProgressService), router: TestBed.inject(Router) };
+}
+
+describe('StartProgressService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['/shown', 'started'],
+    ['/redirected', 'started'],
+    ['/refused', 'failed'],
+    ['/failing', 'failed'],
+  ] as const)('a first navigation to %s leaves the start %s', async (url, expected) => {
+    const { progress, router } = start();
+    expect(progress.startState()).toBe('starting');
+    void router.navigateByUrl(url).catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(progress.startState()).toBe(expected);
+  });
+
+  it('says so when the start waits too long, and still shows the screen that comes late', async () => {
+    const { progress, router } = start();
+    void router.navigateByUrl('/waiting');
+    await vi.advanceTimersByTimeAsync(START_TIMEOUT_MS - 1);
+    expect(progress.startState()).toBe('starting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(progress.startState()).toBe('failed');
+
+    void router.navigateByUrl('/shown');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(progress.startState()).toBe('started');
+  });
+
+  it('keeps "started" when a later navigation is refused', async () => {
+    const { progress, router } = start();
+    await router.navigateByUrl('/shown');
+    await router.navigateByUrl('/refused');
+    await vi.advanceTimersByTimeAsync(START_TIMEOUT_MS);
+    expect(progress.startState()).toBe('started');
+  });
+});

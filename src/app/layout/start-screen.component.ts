@@ -1,0 +1,20 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject } from '@angular/core';
+
+import { StartProgressService } from './start-progress.service';
+
+/** Covers the app with the splash until the first screen shows, or says why it cannot. */
+@Component({
+  selector: 'app-start-screen',
+  standalone: false,
+  templateUrl: './start-screen.component.html',
+})
+export class StartScreenComponent {
+  private readonly document = inject(DOCUMENT);
+  protected readonly progress = inject(StartProgressService);
+
+  /** Starts over: the sign-in is restored and the backend asked again. */
+  protected retry(): void {
+    this.document.location.reload();
+  }
+}
