@@ -5,7 +5,7 @@ import { Profile } from '../../account/profile';
 import { User } from '../../account/user';
 import { Image } from '../../core/model/image';
 import { InfoService } from '../../shared/feedback/info.service';
-import { Activity } from '../catalogue/activity';
+import type { Activity } from '../catalogue/activity';
 import { ActivityTask } from './activity-task';
 import { ActivityTaskService } from './activity-task.service';
 import { ActivityTaskVolunteer } from './activity-task-volunteer';
@@ -58,13 +58,13 @@ describe('TaskActionsService', () => {
       ],
     });
     service = TestBed.inject(TaskActionsService);
-    activity = Object.assign(new Activity(), {
+    activity = {
       id: 'a1',
       numberOfVolunteers: 4,
       minimumNumberOfVolunteers: 6,
       numberOfRegistrations: 0,
       personInCharge: new User({ firebaseUserId: 'boss' }),
-    });
+    } as Activity;
     task = Object.assign(new ActivityTask(), {
       id: 't1',
       numberOfVolunteers: 1,

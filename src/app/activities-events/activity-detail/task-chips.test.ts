@@ -1,5 +1,5 @@
 import { fromJson } from '../../core/model/model-conversion';
-import { Activity } from '../catalogue/activity';
+import type { Activity } from '../catalogue/activity';
 import { ActivityTask } from './activity-task';
 import {
   furtherVolunteersText,
@@ -31,7 +31,7 @@ const volunteer = (name: string, withAvatar: boolean) => ({
 });
 
 const activity = (numberOfVolunteers: number, minimumNumberOfVolunteers: number) =>
-  Object.assign(new Activity(), { numberOfVolunteers, minimumNumberOfVolunteers });
+  ({ numberOfVolunteers, minimumNumberOfVolunteers }) as Activity;
 
 describe('task chips', () => {
   it.each([

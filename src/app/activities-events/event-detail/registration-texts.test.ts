@@ -1,10 +1,12 @@
-import { Event } from '../catalogue/event';
+import type { Event } from '../catalogue/event';
 import { guestsPhrase, registeredText, registrationBlock, spotsWord } from './registration-texts';
 
-function event(values: Partial<Event> = {}): Event {
-  return Object.assign(new Event(), {
+// A plain record: the free spots are given as the model computes them.
+function event(values: Partial<Record<keyof Event, unknown>> = {}): Event {
+  return {
     numberOfAttendees: 5,
     maximumNumberOfAttendees: 0,
+    freeSpots: -5,
     registration: null,
     registrationOpen: true,
     registrationDeadline: null,
@@ -12,7 +14,7 @@ function event(values: Partial<Event> = {}): Event {
     guestsPossible: true,
     canceled: false,
     ...values,
-  });
+  } as Event;
 }
 
 const registered = { numberOfGuests: 0, notes: null };
@@ -40,7 +42,7 @@ describe('registration texts', () => {
     expect(spotsWord(spots)).toBe(word);
   });
 
-  it.each<[string, Partial<Event>, ReturnType<typeof registrationBlock>]>([
+  it.each<[string, Partial<Record<keyof Event, unknown>>, ReturnType<typeof registrationBlock>]>([
     ['registration closed', { registrationOpen: false }, null],
     ['canceled, though open', { canceled: true }, null],
     [
@@ -50,17 +52,17 @@ describe('registration texts', () => {
     ],
     [
       'a deadline ahead and one spot left',
-      { registrationDeadline: new Date(2099, 0, 1), maximumNumberOfAttendees: 20, numberOfAttendees: 19 },
+      { registrationDeadline: new Date(2099, 0, 1), maximumNumberOfAttendees: 20, freeSpots: 1 },
       { invitationOrState: true, deadlineReached: false, full: false, buttons: true, freeSpots: 1 },
     ],
     [
       'full, also for a registered viewer',
-      { maximumNumberOfAttendees: 20, numberOfAttendees: 20, registration: registered },
+      { maximumNumberOfAttendees: 20, freeSpots: 0, registration: registered },
       { invitationOrState: true, deadlineReached: false, full: true, buttons: false, freeSpots: 0 },
     ],
     [
       'overbooked',
-      { maximumNumberOfAttendees: 10, numberOfAttendees: 12 },
+      { maximumNumberOfAttendees: 10, freeSpots: -2 },
       { invitationOrState: false, deadlineReached: false, full: true, buttons: false, freeSpots: -2 },
     ],
     [
