@@ -1,19 +1,29 @@
-// Nearby activity query over 100,000 seeded activities: the index-backed bounding-box pre-filter
-// against a full scan of the same data, in the same run.
+// The nearby queries the activity routes run, over 100,000 seeded activities, with the route's own
+// filters (items that end after now): the list's first page (count and 20 items) and the map points.
+// Each figure is a median, beside its target and the plain query's figure in the same run.
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
 
 import { buildServer } from '../server/src/app';
 import { profileSeed } from '../server/src/app-api/profile.seed';
 import { ActivityStore } from '../server/src/catalogue/activity-store';
 import { catalogueSeed } from '../server/src/catalogue/catalogue.seed';
-import { NO_FILTERS, type CatalogueFilters } from '../server/src/catalogue/catalogue-filters';
-import type { SearchOptions } from '../server/src/catalogue/catalogue-search';
+import { filtersFromQuery, type CatalogueFilters } from '../server/src/catalogue/catalogue-filters';
+import type { CatalogueSearch, SearchOptions } from '../server/src/catalogue/catalogue-search';
+import { DEMO_PASSWORD } from '../server/src/db/seed/demo-users';
 import { Seeder } from '../server/src/db/seed/seeder';
 import { identitySeed } from '../server/src/identity/identity.seed';
 
 const ACTIVITIES = 100_000;
 const RUNS = 15;
 const PAGE_SIZE = 20;
+/** The app's default centre. */
+const CENTRE = { latitude: 47.704637, longitude: 13.539224 };
+const PAGE_TARGETS_MS: Record<number, number | undefined> = { 10: 10, 50: undefined, 100: 30, 200: 30 };
+const GEO_POINTS_RADIUS = 100;
+const GEO_POINTS_TARGET_MS = 100;
+const GEO_POINTS_TARGET_BYTES = 0.5 * 1024 * 1024;
+const VIEWER = 'bench-viewer';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -21,18 +31,40 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-/** What a list page does: count the matches and read the first page, ordered by start time. */
-function listPage(store: ActivityStore, filters: CatalogueFilters, options: SearchOptions): number {
-  const total = store.search.count(filters, 'bench-viewer', options);
-  store.search.page(filters, 'bench-viewer', PAGE_SIZE, 0, options);
-  return total;
+/** Medians of `a` and `b`, run alternately after one warm-up each so both see the same cache state. */
+async function compare(a: () => unknown, b: () => unknown): Promise<[number, number]> {
+  await a();
+  await b();
+  const timesA: number[] = [];
+  const timesB: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    let start = performance.now();
+    await a();
+    timesA.push(performance.now() - start);
+    start = performance.now();
+    await b();
+    timesB.push(performance.now() - start);
+  }
+  return [median(timesA), median(timesB)];
 }
+
+/** What the list route asks: the count, then the first page (the count tells how to read it). */
+function firstPage(search: CatalogueSearch, filters: CatalogueFilters, options: SearchOptions): number {
+  const count = search.count(filters, VIEWER, options);
+  search.page(filters, VIEWER, PAGE_SIZE, 0, { ...options, count });
+  return count;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const target = (value: number, limit: number | undefined, unit: (n: number) => string) =>
+  limit === undefined ? '' : ` (target ≤ ${unit(limit)}: ${value <= limit ? 'met' : 'missed'})`;
 
 export async function benchNearbyQuery(): Promise<string[]> {
   const app = buildServer({ dataDir: ':memory:' });
   await app.ready();
   try {
-    const { db, hasher, accounts, profiles, pictures, clock } = app.context;
+    const { db, hasher, accounts, profiles, pictures, clock, identity } = app.context;
     const seeder = new Seeder(db);
     seeder.register(
       identitySeed(hasher, accounts),
@@ -43,39 +75,52 @@ export async function benchNearbyQuery(): Promise<string[]> {
     await seeder.reseed();
     const seedMs = performance.now() - seedStart;
 
-    const store = new ActivityStore(db);
+    const { search } = new ActivityStore(db);
     const lines = [
-      `Nearby query over ${ACTIVITIES.toLocaleString('en')} seeded activities (seeded in ${(seedMs / 1000).toFixed(1)} s), median of ${RUNS} runs:`,
+      `Nearby queries over ${ACTIVITIES.toLocaleString('en')} seeded activities (seeded in ${(seedMs / 1000).toFixed(1)} s), ` +
+        `around the default centre, items ending after now; medians of ${RUNS} runs; "plain" is the box on the ` +
+        'position index with every distance measured and the box sorted:',
     ];
-    for (const radius of [10, 50]) {
-      const filters: CatalogueFilters = {
-        ...NO_FILTERS,
-        centre: { latitude: 47.8095, longitude: 13.055 },
-        maxDistanceInKm: radius,
-      };
-      const indexed: number[] = [];
-      const scanned: number[] = [];
-      let matches = 0;
-      // Warm both statements, then alternate so both see the same cache state.
-      listPage(store, filters, { preFilter: true });
-      listPage(store, filters, { preFilter: false });
-      for (let run = 0; run < RUNS; run++) {
-        let start = performance.now();
-        matches = listPage(store, filters, { preFilter: true });
-        indexed.push(performance.now() - start);
-        start = performance.now();
-        const scannedMatches = listPage(store, filters, { preFilter: false });
-        scanned.push(performance.now() - start);
-        if (scannedMatches !== matches)
-          throw new Error(`pre-filter found ${matches}, full scan ${scannedMatches}`);
-      }
-      const withIndex = median(indexed);
-      const fullScan = median(scanned);
+    const routeFilters = (radius: number) =>
+      filtersFromQuery({ ...CENTRE, maxDistanceInKm: radius }, Date.now());
+
+    for (const radius of Object.keys(PAGE_TARGETS_MS).map(Number)) {
+      const filters = routeFilters(radius);
+      const matches = firstPage(search, filters, {});
+      if (firstPage(search, filters, { simple: true }) !== matches) throw new Error('the counts differ');
+      const [indexed, plain] = await compare(
+        () => firstPage(search, filters, {}),
+        () => firstPage(search, filters, { simple: true }),
+      );
       lines.push(
-        `  ${String(radius).padStart(3)} km (${matches} matches): index ${withIndex.toFixed(2)} ms, ` +
-          `full scan ${fullScan.toFixed(2)} ms, ratio ${(fullScan / withIndex).toFixed(1)}x`,
+        `  list page 1 at ${String(radius).padStart(3)} km (${matches.toLocaleString('en')} matches): ${ms(indexed)}` +
+          `${target(indexed, PAGE_TARGETS_MS[radius], ms)}; plain ${ms(plain)}; ${(plain / indexed).toFixed(1)}x`,
       );
     }
+
+    const filters = routeFilters(GEO_POINTS_RADIUS);
+    const [queried, plainQueried] = await compare(
+      () => search.geoPointsJson(filters, VIEWER),
+      () => search.geoPointsJson(filters, VIEWER, { simple: true }),
+    );
+    const session = await identity.signInWithPassword('anna@example.org', DEMO_PASSWORD, 'bench');
+    const url =
+      `/api/app/v1/activities/geo-points?longitude=${CENTRE.longitude}&latitude=${CENTRE.latitude}` +
+      `&maxDistanceInKm=${GEO_POINTS_RADIUS}`;
+    const call = () =>
+      app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${session.idToken}` } });
+    const [routed] = await compare(call, () => undefined);
+    const body = (await call()).rawPayload;
+    const points = (JSON.parse(body.toString('utf8')) as unknown[]).length;
+    const gzip = gzipSync(body).length;
+    lines.push(
+      `  geo-points at ${GEO_POINTS_RADIUS} km (${points.toLocaleString('en')} points): route ${ms(routed)}` +
+        `${target(routed, GEO_POINTS_TARGET_MS, ms)}; query and JSON ${ms(queried)}, plain ${ms(plainQueried)}, ` +
+        `${(plainQueried / queried).toFixed(1)}x`,
+      `  geo-points at ${GEO_POINTS_RADIUS} km on the wire: ${mb(gzip)} gzip (level 6)` +
+        `${target(gzip, GEO_POINTS_TARGET_BYTES, mb)}, ${mb(body.length)} raw JSON; the ids alone carry ` +
+        `${mb((points * 122) / 8)} of randomness (122 random bits each)`,
+    );
     return lines;
   } finally {
     await app.close();

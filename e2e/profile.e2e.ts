@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
@@ -61,6 +63,34 @@ test.describe('profile', () => {
     await expect(userMenuButton(page).locator('img')).toHaveAttribute('src', uploaded!);
     await page.goto('/profile');
     await profileForm(page, 'Annika');
+  });
+
+  test('a picture that is no picture is refused with a message, the old avatar stays', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend, '/my-briefing');
+    const avatar = userMenuButton(page).locator('img');
+    await expect(avatar).toHaveAttribute('src', /\/media\/avatars\//);
+    const before = await avatar.getAttribute('src');
+    await page.goto('/profile');
+    const form = await profileForm(page, 'Anna');
+
+    await form.locator('input[type="file"][name="file"]').setInputFiles({
+      name: 'urlaub.jpg',
+      mimeType: 'image/jpeg',
+      buffer: randomBytes(4096),
+    });
+    const refused = page.waitForResponse((response) => response.url().endsWith('/viewer/profile/avatar'));
+    await press(form, 'Speichern');
+    const answer = await refused;
+    expect(answer.status()).toBe(400);
+    expect((await answer.json()) as unknown).toMatchObject({ code: 400 });
+    await expectToast(page, PROFILE_NOT_SAVED);
+    await expect(page).toHaveURL(/\/profile$/);
+
+    await page.goto('/my-briefing');
+    await expect(userMenuButton(page).locator('img')).toHaveAttribute('src', before!);
   });
 
   test('a failed save keeps the typed value on the screen, a second save goes through', async ({

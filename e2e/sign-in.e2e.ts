@@ -25,6 +25,34 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/my-briefing$/);
   });
 
+  test('after five wrong passwords the right one is refused for a while, shown as a wrong password', async ({
+    page,
+  }) => {
+    const answers: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('accounts:signInWithPassword')) {
+        void response.json().then((body: { error?: { message: string } }) => {
+          answers.push(body.error?.message.split(' ')[0] ?? 'OK');
+        });
+      }
+    });
+    await page.goto('/password?email=anna@example.org');
+    await waitForBoot(page);
+    const wrong = screen(page).getByText('Die E-Mail-Adresse oder das Passwort ist nicht korrekt.');
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      await typeInto(screen(page), 'Passwort', `falsch-${attempt}`);
+      await press(screen(page), 'Anmelden');
+      await expect(wrong).toBeVisible();
+    }
+    await typeInto(screen(page), 'Passwort', DEMO_PASSWORD);
+    await press(screen(page), 'Anmelden');
+    await expect(wrong).toBeVisible();
+    await expect(page).toHaveURL(/\/password\?email=anna@example.org$/);
+    await expect
+      .poll(() => answers)
+      .toEqual([...Array(5).fill('INVALID_LOGIN_CREDENTIALS'), 'TOO_MANY_ATTEMPTS_TRY_LATER']);
+  });
+
   test('a correct password pasted over a refused one signs in', async ({ page }) => {
     await page.goto('/password?email=anna@example.org');
     await waitForBoot(page);

@@ -135,6 +135,7 @@ function createContext(options: ServerOptions): ServerContext {
   const accountRemoval = new AccountRemoval(db);
   accountRemoval.register((accountId) => {
     avatars.delete(profiles.byAccount(accountId)?.avatarPictureId ?? null);
+    avatars.deleteAllOf(accountId);
     profiles.delete(accountId);
   });
   accountRemoval.register(catalogueRemovalStep(db));

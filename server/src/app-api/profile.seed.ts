@@ -34,7 +34,7 @@ export function profileSeed(
         DEMO_USERS.forEach((user, i) => {
           const account = accounts.byEmail(user.email);
           if (!account) throw new Error(`profile seed needs the account of ${user.email}`);
-          pictures.save(ids[i]!.pictureId, AVATAR_KIND, avatars[i]!, SEEDED_AT);
+          pictures.save(ids[i]!.pictureId, AVATAR_KIND, avatars[i]!, SEEDED_AT, account.id);
           profiles.insert(
             {
               accountId: account.id,

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -318,11 +320,38 @@ describe('avatar upload', () => {
     ['text labelled as PNG', async () => Buffer.from('certainly not a picture'), 'image/png'],
     ['a PNG labelled as JPEG', () => picture('png'), 'image/jpeg'],
     ['a truncated PNG', async () => (await picture('png')).subarray(0, 40), 'image/png'],
+    ['random bytes named .jpg', async () => randomBytes(4096), 'image/jpeg'],
+    [
+      'random bytes behind a JPEG signature',
+      async () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), randomBytes(4096)]),
+      'image/jpeg',
+    ],
   ])('refuses %s with 400 and keeps the avatar', async (_case, body, type) => {
     const before = await connect();
     const response = await upload(await body(), type);
     expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ code: 400, message: expect.any(String) });
     expect((await api('GET', '/viewer/profile')).json().avatar).toEqual(before.avatar);
+  });
+
+  it('keeps exactly one picture after parallel uploads, the one the profile shows', async () => {
+    await connect();
+    const colours = ['#111111', '#222222', '#333333', '#444444', '#555555', '#666666'];
+    const bodies = await Promise.all(
+      colours.map((background) =>
+        sharp({ create: { width: 80, height: 80, channels: 3, background } })
+          .png()
+          .toBuffer(),
+      ),
+    );
+    const answers = await Promise.all(bodies.map((body) => upload(body, 'image/png')));
+    expect(answers.map((answer) => answer.statusCode)).toEqual(colours.map(() => 200));
+    const stored = app.context.db
+      .prepare("SELECT DISTINCT id FROM pictures WHERE kind = 'avatars'")
+      .pluck()
+      .all();
+    const shown = new URL((await api('GET', '/viewer/profile')).json().avatar['40x40']).pathname;
+    expect(stored).toEqual([shown.split('/')[3]]);
   });
 
   it('refuses other picture types with 415', async () => {

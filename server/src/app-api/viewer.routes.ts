@@ -80,7 +80,11 @@ export async function viewerRoutes(app: FastifyInstance, { context }: ContextOpt
   );
 
   app.delete('/viewer/profile', async (request, reply) => {
-    context.accountRemoval.remove(viewerOf(request).accountId);
+    const viewer = viewerOf(request);
+    if (!context.identity.isRecentSignIn(viewer.claims.auth_time)) {
+      throw new ApiError(403, 'CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
+    }
+    context.accountRemoval.remove(viewer.accountId);
     return reply.status(204).send();
   });
 
@@ -92,7 +96,7 @@ export async function viewerRoutes(app: FastifyInstance, { context }: ContextOpt
 
   app.put<{ Body: Buffer }>('/viewer/profile/avatar', { bodyLimit: MAX_AVATAR_BYTES }, async (request) => {
     const { accountId } = viewerOf(request);
-    const before = ownProfile(accountId);
+    ownProfile(accountId);
     const declared = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
     if (!Buffer.isBuffer(request.body) || request.body.length === 0)
       throw new ApiError(400, 'No picture sent');
@@ -101,17 +105,20 @@ export async function viewerRoutes(app: FastifyInstance, { context }: ContextOpt
     }
     let avatarId: string;
     try {
-      avatarId = await avatars.store(request.body);
+      avatarId = await avatars.store(request.body, accountId);
     } catch (error) {
       if (error instanceof UnreadablePictureError) throw new ApiError(400, 'The picture cannot be read');
       throw error;
     }
-    const after = profiles.update(accountId, { avatarPictureId: avatarId });
-    if (!after) {
+    // Read what is replaced only now: other uploads may have finished while this one rendered, and
+    // each must remove the picture it replaces, not the one that was there when it started.
+    const replaced = profiles.byAccount(accountId);
+    if (!replaced) {
       avatars.delete(avatarId);
       throw new ApiError(404, 'Profile not found');
     }
-    avatars.delete(before.avatarPictureId);
+    const after = profiles.update(accountId, { avatarPictureId: avatarId })!;
+    avatars.delete(replaced.avatarPictureId);
     return json(after);
   });
 }

@@ -196,16 +196,7 @@ describe('PUT /activity-task-volunteers/{contactId}:{taskId}/attendance', () => 
 describe('account removal', () => {
   it('removes a person’s sign-ups and registrations and the person in charge, nobody else’s', async () => {
     const tom = await fixture.person('tom@example.org', '+43 660 3333333');
-    const activityId = fixture.activity('Hausbesuche', { personInChargeAccountId: tom.accountId });
-    const task = fixture.task(activityId);
-    const event = fixture.event('Stammtisch');
-    for (const person of [fixture.lena, tom]) {
-      await fixture.api('POST', `/activity-tasks/${task}/registration`, { as: person });
-      await fixture.api('POST', `/events/${event}/registration`, {
-        as: person,
-        payload: { numberOfGuests: 1 },
-      });
-    }
+    const { activityId, event } = await fixture.signedUpTogether(tom);
     expect((await fixture.api('DELETE', '/viewer/profile', { as: tom })).statusCode).toBe(204);
 
     const [after] = await tasksOf(activityId);

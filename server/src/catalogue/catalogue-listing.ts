@@ -4,7 +4,7 @@ import { viewerOf } from '../app-api/bearer-auth';
 import type { CatalogueQuery } from './catalogue-filters';
 import { filtersFromQuery } from './catalogue-filters';
 import { DEFAULT_PAGE_SIZE } from './catalogue-schemas';
-import type { CatalogueSearch, GeoPointRow } from './catalogue-search';
+import type { CatalogueSearch } from './catalogue-search';
 import { parseFields, selectFields } from './field-selection';
 import { hydraCollection } from './hydra-collection';
 
@@ -36,7 +36,9 @@ export function listingPage<Row>(
   const pageSize = query.pageSize ?? DEFAULT_PAGE_SIZE;
   const fields = parseFields(query.fields);
   const totalItems = listing.search.count(filters, viewer);
-  const hits = listing.search.page(filters, viewer, pageSize, (page - 1) * pageSize);
+  const hits = listing.search.page(filters, viewer, pageSize, (page - 1) * pageSize, {
+    count: totalItems,
+  });
   const members = hits.flatMap((hit) => {
     const row = listing.find(hit.id, viewer);
     if (!row) return [];
@@ -63,12 +65,9 @@ export function listingPage<Row>(
   });
 }
 
-export function listingGeoPoints<Row>(
-  listing: Listing<Row>,
-  query: CatalogueQuery,
-  viewer: string,
-): GeoPointRow[] {
-  return listing.search.geoPoints(filtersFromQuery(query, listing.now), viewer);
+/** The map points as JSON text (an array of `{id, latitude, longitude}`). */
+export function listingGeoPoints<Row>(listing: Listing<Row>, query: CatalogueQuery, viewer: string): string {
+  return listing.search.geoPointsJson(filtersFromQuery(query, listing.now), viewer);
 }
 
 /** The query string of a request URL, without the "?". */
@@ -101,6 +100,9 @@ export function registerListingRoutes<Row>(
   app.get<{ Querystring: CatalogueQuery }>(
     `${route}/geo-points`,
     { schema: { querystring: schemas.geoPoints } },
-    async (request) => listingGeoPoints(listing(), request.query, viewerOf(request).accountId),
+    async (request, reply) =>
+      reply
+        .type('application/json; charset=utf-8')
+        .send(listingGeoPoints(listing(), request.query, viewerOf(request).accountId)),
   );
 }

@@ -3,9 +3,34 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../db/database';
 import { SeedRandom } from '../db/seed/seed-random';
 import { ActivityStore } from './activity-store';
-import { NO_FILTERS } from './catalogue-filters';
-import { CatalogueSeedWriter } from './catalogue-seed-writer';
-import { boundingBox, greatCircleKm, type GeoPosition } from './geo-distance';
+import { NO_FILTERS, type CatalogueFilters } from './catalogue-filters';
+import type { GeoPointRow } from './catalogue-search';
+import { CatalogueSeedWriter, type SeedActivityRow } from './catalogue-seed-writer';
+import { boundingBox, greatCircleKm, inscribedBoxes, type GeoPosition } from './geo-distance';
+
+/** A test activity: what a case sets, over neutral values. */
+function activityRow(
+  row: Pick<SeedActivityRow, 'id' | 'latitude' | 'longitude' | 'startTime' | 'endTime'> &
+    Partial<SeedActivityRow>,
+): SeedActivityRow {
+  return {
+    title: row.id,
+    text: null,
+    activityTypeId: 'infostand',
+    entityId: 'e',
+    placeName: 'p',
+    street: null,
+    street2: null,
+    postalCode: '5020',
+    city: 'c',
+    countryCode: 'AT',
+    regionId: 'bundesland-salzburg',
+    featured: false,
+    pictureId: null,
+    personInChargeAccountId: null,
+    ...row,
+  };
+}
 
 let db: Db;
 let store: ActivityStore;
@@ -30,26 +55,7 @@ beforeAll(() => {
   positions.forEach((position, i) => {
     const id = `a${i}`;
     points.set(id, position);
-    writer.activity({
-      id,
-      title: id,
-      text: null,
-      activityTypeId: 'infostand',
-      entityId: 'e',
-      placeName: 'p',
-      street: null,
-      street2: null,
-      postalCode: '5020',
-      city: 'c',
-      countryCode: 'AT',
-      regionId: 'bundesland-salzburg',
-      ...position,
-      startTime: i,
-      endTime: i + 1,
-      featured: false,
-      pictureId: null,
-      personInChargeAccountId: null,
-    });
+    writer.activity(activityRow({ id, ...position, startTime: i, endTime: i + 1 }));
   });
   store = new ActivityStore(db);
 });
@@ -88,7 +94,7 @@ describe('distance search', () => {
       expect(hit.distanceKm!).toBeCloseTo(greatCircleKm(centre, points.get(hit.id)!), 6);
   });
 
-  it('reads the latitude band through the position index, and only with the pre-filter', () => {
+  it('reads the latitude band through a position index, and only with the pre-filter', () => {
     const plan = (preFilter: boolean) => {
       const from = preFilter ? 'catalogue_activities' : 'catalogue_activities NOT INDEXED';
       return JSON.stringify(
@@ -99,8 +105,8 @@ describe('distance search', () => {
           .all(),
       );
     };
-    expect(plan(true)).toContain('catalogue_activities_position');
-    expect(plan(false)).not.toContain('catalogue_activities_position');
+    expect(plan(true)).toMatch(/catalogue_activities_(position|box)/);
+    expect(plan(false)).not.toMatch(/catalogue_activities_(position|box)/);
   });
 });
 
@@ -167,5 +173,168 @@ describe('bounding box', () => {
       );
     expect(greatCircleKm(salzburg, wien)).toBeCloseTo(cosines, 6);
     expect(greatCircleKm(wien, salzburg)).toBeCloseTo(cosines, 6);
+  });
+});
+
+describe('the indexed search against the plain one', () => {
+  const HOUR = 3_600_000;
+  const NOW = Date.UTC(2025, 5, 2, 10);
+  let randomDb: Db;
+  let randomStore: ActivityStore;
+
+  beforeAll(() => {
+    randomDb = openDatabase(':memory:');
+    const writer = new CatalogueSeedWriter(randomDb, 0);
+    writer.activityTypes([
+      { id: 'infostand', name: 'Infostand' },
+      { id: 'hausbesuche', name: 'Hausbesuche' },
+    ]);
+    const random = SeedRandom.forName('indexed-against-plain');
+    for (let i = 0; i < 3000; i++) {
+      const near = random.next() < 0.7;
+      // Hour-aligned starts from a month back to two months ahead, so many share a start time.
+      const startTime = NOW + random.integer(-30 * 24, 60 * 24) * HOUR;
+      const long = random.next() < 0.02;
+      writer.activity(
+        activityRow({
+          id: `r${String(i).padStart(4, '0')}-${random.uuid()}`,
+          activityTypeId: random.next() < 0.5 ? 'infostand' : 'hausbesuche',
+          entityId: random.pick(['e1', 'e2', 'e3']),
+          postalCode: random.pick(['5020', '1010', '8010']),
+          latitude: near ? 47.8 + (random.next() - 0.5) * 0.6 : 46.5 + random.next() * 2.5,
+          longitude: near ? 13.05 + (random.next() - 0.5) * 0.9 : 9.5 + random.next() * 7.5,
+          startTime,
+          endTime: startTime + (long ? random.integer(10, 60) * 24 : random.integer(0, 8)) * HOUR,
+        }),
+      );
+    }
+    randomStore = new ActivityStore(randomDb);
+  });
+  afterAll(() => randomDb.close());
+
+  it('counts, pages and places exactly as the plain query for random filters', () => {
+    const random = SeedRandom.forName('filters');
+    const pick = <T>(values: readonly T[]): T => random.pick(values);
+    const ids = (hits: { id: string }[]) => hits.map((hit) => hit.id);
+    let walked = 0;
+    let sorted = 0;
+    for (let run = 0; run < 120; run++) {
+      const from = pick([null, NOW, NOW + random.integer(-100, 1000) * HOUR]);
+      const filters: CatalogueFilters = {
+        ...NO_FILTERS,
+        centre: pick([
+          { latitude: 47.8 + (random.next() - 0.5) * 0.4, longitude: 13.05 + (random.next() - 0.5) * 0.6 },
+          { latitude: 46.5 + random.next() * 2.5, longitude: 9.5 + random.next() * 7.5 },
+        ]),
+        maxDistanceInKm: pick([0.5, 3, 10, 25, 60, 100, 200, 500]),
+        from,
+        until: from !== null && random.next() < 0.3 ? from + random.integer(1, 2000) * HOUR : null,
+        typeId: pick([null, null, 'infostand']),
+        entityId: pick([null, null, null, 'e2']),
+        postalCode: pick([null, null, null, '5020']),
+      };
+      const context = JSON.stringify(filters);
+      const count = randomStore.search.count(filters, 'viewer', { simple: true });
+      expect(randomStore.search.count(filters, 'viewer'), context).toBe(count);
+      expect(randomStore.search.count(filters, 'viewer', { preFilter: false }), context).toBe(count);
+
+      for (const [limit, offset] of [
+        [20, 0],
+        [5, 7],
+        [20, Math.max(0, count - 3)],
+        [10, count + 1],
+      ] as const) {
+        const plain = randomStore.search.page(filters, 'viewer', limit, offset, { simple: true });
+        for (const strategy of ['walk', 'sort', undefined] as const) {
+          const page = randomStore.search.page(filters, 'viewer', limit, offset, { strategy });
+          expect(ids(page), `${context} ${limit}/${offset} ${strategy}`).toEqual(ids(plain));
+          expect(page.map((hit) => hit.distanceKm)).toEqual(plain.map((hit) => hit.distanceKm));
+        }
+      }
+      const chosen = randomStore.search['strategyFor'](count, 20);
+      if (chosen === 'walk') walked++;
+      else sorted++;
+
+      const plainPoints = randomStore.search.geoPoints(filters, 'viewer', { simple: true });
+      const byId = (a: GeoPointRow, b: GeoPointRow) => a.id.localeCompare(b.id);
+      const points = JSON.parse(randomStore.search.geoPointsJson(filters, 'viewer')) as GeoPointRow[];
+      expect(ids(points.sort(byId)), context).toEqual(ids([...plainPoints].sort(byId)));
+      // Served to 15 significant digits.
+      plainPoints.sort(byId).forEach((point, i) => {
+        expect(Math.abs(points[i]!.latitude - point.latitude)).toBeLessThan(1e-12);
+        expect(Math.abs(points[i]!.longitude - point.longitude)).toBeLessThan(1e-12);
+      });
+    }
+    // Both page strategies were chosen for some of the filters.
+    expect(walked).toBeGreaterThan(0);
+    expect(sorted).toBeGreaterThan(0);
+  });
+});
+
+describe('query plans of a distance search', () => {
+  it('reads counts, pages and map points from the search indexes alone', () => {
+    const filters = {
+      ...NO_FILTERS,
+      centre: { latitude: 47.8, longitude: 13 },
+      maxDistanceInKm: 50,
+      from: 0,
+    };
+    const search = store.search;
+    const statements = search['statements'] as Map<string, unknown>;
+    statements.clear();
+    search.count(filters, 'viewer');
+    search.page(filters, 'viewer', 20, 0, { strategy: 'walk' });
+    search.page(filters, 'viewer', 20, 0, { strategy: 'sort' });
+    search.geoPointsJson(filters, 'viewer');
+    const plans = [...statements.keys()]
+      .filter((sql) => sql.includes('WHERE'))
+      .map((sql) => {
+        const named = [...new Set(sql.match(/@\w+/g))].map((name) => name.slice(1));
+        const params = Object.fromEntries(named.map((name) => [name, 1]));
+        return (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(params) as { detail: string }[])
+          .map((row) => row.detail)
+          .join(' | ');
+      });
+    expect(plans).toEqual([
+      expect.stringMatching(/^SEARCH item USING COVERING INDEX catalogue_activities_box /),
+      expect.stringMatching(
+        /^SEARCH item USING COVERING INDEX catalogue_activities_start_walk \(start_time>\?\)$/,
+      ),
+      expect.stringMatching(
+        /^SEARCH item USING COVERING INDEX catalogue_activities_box .*USE TEMP B-TREE FOR ORDER BY$/,
+      ),
+      expect.stringMatching(/^SEARCH item USING COVERING INDEX catalogue_activities_points /),
+    ]);
+  });
+});
+
+describe('inscribed boxes', () => {
+  it.each([
+    [{ latitude: 47.7, longitude: 13.5 }, [0.1, 10, 100, 200, 1000]],
+    [{ latitude: -0.2, longitude: 30 }, [5, 300]],
+    [{ latitude: 70, longitude: -20 }, [50, 400]],
+  ])('around %o lie wholly within the radius', (centre, radii) => {
+    for (const radius of radii) {
+      const boxes = inscribedBoxes(centre, radius);
+      expect(boxes.length).toBeGreaterThan(0);
+      for (const box of boxes) {
+        // Corners, edge midpoints and a grid: the distance is largest at the box's rim.
+        for (let i = 0; i <= 20; i++) {
+          for (let j = 0; j <= 20; j++) {
+            const point = {
+              latitude: box.minLatitude + ((box.maxLatitude - box.minLatitude) * i) / 20,
+              longitude: box.minLongitude + ((box.maxLongitude - box.minLongitude) * j) / 20,
+            };
+            expect(greatCircleKm(centre, point)).toBeLessThan(radius);
+          }
+        }
+      }
+    }
+  });
+
+  it('gives none where a box would reach a pole or cross the date line', () => {
+    expect(inscribedBoxes({ latitude: 84.9, longitude: 0 }, 100)).toEqual([]);
+    expect(inscribedBoxes({ latitude: 0, longitude: 179.9 }, 100)).toEqual([]);
+    expect(inscribedBoxes({ latitude: 0, longitude: 0 }, 6000)).toEqual([]);
   });
 });

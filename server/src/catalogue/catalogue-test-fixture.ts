@@ -184,6 +184,21 @@ export class CatalogueFixture {
     return event.id;
   }
 
+  /**
+   * An activity led by `leader` with one task, and an event: Lena and `leader` both sign up for the
+   * task and register for the event with one guest.
+   */
+  async signedUpTogether(leader: TestPerson): Promise<{ activityId: string; task: string; event: string }> {
+    const activityId = this.activity('Hausbesuche', { personInChargeAccountId: leader.accountId });
+    const task = this.task(activityId);
+    const event = this.event('Stammtisch');
+    for (const person of [this.lena, leader]) {
+      await this.api('POST', `/activity-tasks/${task}/registration`, { as: person });
+      await this.api('POST', `/events/${event}/registration`, { as: person, payload: { numberOfGuests: 1 } });
+    }
+    return { activityId, task, event };
+  }
+
   close(): Promise<void> {
     return this.app.close();
   }

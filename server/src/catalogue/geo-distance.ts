@@ -64,3 +64,49 @@ export function boundingBox(centre: GeoPosition, radiusKm: number): BoundingBox 
   // A box across the date line would need two ranges; the latitude band alone still holds it.
   return { minLatitude, maxLatitude, longitudes: min < -180 || max > 180 ? null : { min, max } };
 }
+
+export interface LatLngBox {
+  minLatitude: number;
+  maxLatitude: number;
+  minLongitude: number;
+  maxLongitude: number;
+}
+
+/** Relative room left between the boxes' farthest points and the radius, far above rounding. */
+const INSIDE_MARGIN = 1e-9;
+/** Half-heights of the boxes, as shares of the radius: a wide, a square and a tall one. */
+const INSCRIBED_SHARES = [0.45, 0.7, 0.88];
+
+/**
+ * Latitude/longitude boxes that lie wholly within `radiusKm` of `centre`, so a point inside one needs
+ * no distance computed. Each box is bounded from the haversine term itself: for every point in it
+ * sin²(Δlat/2) + cos(lat₀)·cos(lat)·sin²(Δlng/2) stays below the radius' value by `INSIDE_MARGIN`.
+ * None near the poles or the date line, or for radii of a quarter of the globe and more.
+ */
+export function inscribedBoxes(centre: GeoPosition, radiusKm: number): LatLngBox[] {
+  const angular = radiusKm / EARTH_RADIUS_KM;
+  if (!(angular > 0) || angular >= Math.PI / 4) return [];
+  const limit = Math.sin(angular / 2) ** 2 * (1 - INSIDE_MARGIN);
+  const boxes: LatLngBox[] = [];
+  for (const share of INSCRIBED_SHARES) {
+    const halfHeight = angular * share;
+    const minLatitude = centre.latitude - halfHeight / RADIANS;
+    const maxLatitude = centre.latitude + halfHeight / RADIANS;
+    if (minLatitude <= -85 || maxLatitude >= 85) return [];
+    // cos(lat) is largest at the latitude of the box nearest the equator.
+    const cosMax =
+      minLatitude <= 0 && maxLatitude >= 0
+        ? 1
+        : Math.cos(Math.min(Math.abs(minLatitude), Math.abs(maxLatitude)) * RADIANS);
+    const rest = limit - Math.sin(halfHeight / 2) ** 2;
+    if (rest <= 0) continue;
+    const sinHalf = Math.sqrt(rest / (Math.cos(centre.latitude * RADIANS) * cosMax));
+    if (sinHalf >= 1) continue;
+    const halfWidth = (2 * Math.asin(sinHalf)) / RADIANS;
+    const minLongitude = centre.longitude - halfWidth;
+    const maxLongitude = centre.longitude + halfWidth;
+    if (minLongitude < -180 || maxLongitude > 180) return [];
+    boxes.push({ minLatitude, maxLatitude, minLongitude, maxLongitude });
+  }
+  return boxes;
+}

@@ -167,6 +167,61 @@ describe('access', () => {
     expect((await app.inject({ method, url })).statusCode).toBe(404);
   });
 
+  it('refuses the cross-site simple POST that would wipe the database, and keeps the data', async () => {
+    ({ app } = await startTestServer({ local: true }));
+    await signUp(app, 'kept@example.org');
+    const attacks = [
+      { origin: 'https://attacker.example', 'sec-fetch-site': 'cross-site' },
+      { origin: 'https://attacker.example' },
+      { origin: 'null' },
+      { 'sec-fetch-site': 'cross-site' },
+    ];
+    for (const headers of attacks) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/__dev/reseed',
+        headers: { 'content-type': 'text/plain', ...headers },
+        payload: 'x',
+      });
+      expect(response.statusCode, JSON.stringify(headers)).toBe(403);
+      expect(response.json().message).toBe('Development endpoints refuse changes from other sites');
+    }
+    expect(app.context.accounts.byEmail('kept@example.org')).toBeDefined();
+  });
+
+  it.each([
+    ['GET', '/__dev/outbox'],
+    ['GET', '/__dev/outbox.html'],
+    ['GET', '/emulator/v1/projects/kivano-local/oobCodes'],
+    ['POST', '/__dev/reseed'],
+  ] as const)('refuses %s %s under a rebound name', async (method, url) => {
+    ({ app } = await startTestServer({ local: true }));
+    for (const host of ['attacker.example', 'attacker.example:3000', 'evil@127.0.0.1']) {
+      const response = await app.inject({ method, url, headers: { host } });
+      expect(response.statusCode, host).toBe(403);
+    }
+  });
+
+  it('answers loopback names, the own and public origin, and changes from the app', async () => {
+    ({ app } = await startTestServer({ local: true, publicOrigin: 'http://kivano.test:8080' }));
+    for (const host of ['127.0.0.1:3000', 'localhost:4200', '[::1]:3000', 'kivano.test:8080']) {
+      expect(
+        (await app.inject({ method: 'GET', url: '/__dev/outbox', headers: { host } })).statusCode,
+        host,
+      ).toBe(200);
+    }
+    const allowed = [
+      { origin: APP_ORIGIN, 'sec-fetch-site': 'same-site' },
+      { origin: 'http://127.0.0.1:3000', 'sec-fetch-site': 'same-origin' },
+      { 'sec-fetch-site': 'none' },
+      {},
+    ];
+    for (const headers of allowed) {
+      const response = await app.inject({ method: 'DELETE', url: '/__dev/outbox', headers });
+      expect(response.statusCode, JSON.stringify(headers)).toBe(204);
+    }
+  });
+
   it('takes IPv6 loopback callers', async () => {
     ({ app } = await startTestServer({ local: true }));
     expect((await app.inject({ method: 'GET', url: '/__dev/outbox', remoteAddress: '::1' })).statusCode).toBe(

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { handleApiError, sendNotFound } from '../http/api-error';
-import { requireLoopback } from '../http/loopback-guard';
+import { requireLocalCaller } from '../http/loopback-guard';
 import type { ContextOptions } from '../server-context';
 import type { FaultRequest } from './fault-injector';
 import { outboxPage } from './outbox-page';
@@ -24,7 +24,7 @@ const faultBody = {
 /** Development endpoints under `/__dev`: local mode only, loopback callers only. */
 export async function devPlugin(app: FastifyInstance, { context }: ContextOptions): Promise<void> {
   const { outbox, seeder, faults, reports } = context;
-  app.addHook('onRequest', requireLoopback);
+  app.addHook('onRequest', requireLocalCaller(context.origins));
   app.setErrorHandler(handleApiError);
   app.setNotFoundHandler(sendNotFound);
 
@@ -42,6 +42,7 @@ export async function devPlugin(app: FastifyInstance, { context }: ContextOption
 
   app.post('/reseed', async (_request, reply) => {
     await seeder.reseed();
+    context.identity.resetLimits();
     return reply.status(204).send();
   });
 

@@ -7,3 +7,11 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   if (isIPv4(plain)) return plain.startsWith('127.');
   return isIPv6(plain) && (plain === '::1' || plain === '0:0:0:0:0:0:0:1');
 }
+
+/** True for the names that always mean this machine: localhost (and its subdomains) and loopback addresses. */
+export function isLoopbackHostname(hostname: string): boolean {
+  const name = hostname.toLowerCase();
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  const bare = name.startsWith('[') && name.endsWith(']') ? name.slice(1, -1) : name;
+  return isLoopbackAddress(bare);
+}

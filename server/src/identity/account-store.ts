@@ -94,8 +94,8 @@ export class AccountStore {
     return this.db.prepare('SELECT 1 FROM identity_accounts LIMIT 1').get() === undefined;
   }
 
-  deleteAll(): void {
-    this.db.prepare('DELETE FROM identity_accounts').run();
+  ids(): string[] {
+    return this.db.prepare('SELECT id FROM identity_accounts').pluck().all() as string[];
   }
 }
 

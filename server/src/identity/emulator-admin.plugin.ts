@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, handleApiError } from '../http/api-error';
-import { requireLoopback } from '../http/loopback-guard';
+import { requireLocalCaller } from '../http/loopback-guard';
 import type { ContextOptions } from '../server-context';
 
 const projectParams = {
@@ -16,7 +16,7 @@ const projectParams = {
  */
 export async function emulatorAdminPlugin(app: FastifyInstance, { context }: ContextOptions): Promise<void> {
   const { identity, oobCodes, accounts, refreshTokens, options } = context;
-  app.addHook('onRequest', requireLoopback);
+  app.addHook('onRequest', requireLocalCaller(context.origins));
   app.setErrorHandler(handleApiError);
   const checkProject = (projectId: string) => {
     if (projectId !== options.projectId) throw new ApiError(404, `Unknown project ${projectId}`);
@@ -43,10 +43,12 @@ export async function emulatorAdminPlugin(app: FastifyInstance, { context }: Con
     { schema: { params: projectParams } },
     async (request) => {
       checkProject(request.params.projectId);
+      // Each account ends as a deletion ends it, so no profile or sign-up outlives its account.
       context.db.transaction(() => {
-        accounts.deleteAll();
+        for (const id of accounts.ids()) context.accountRemoval.remove(id);
         refreshTokens.deleteAll();
       })();
+      identity.resetLimits();
       return {};
     },
   );

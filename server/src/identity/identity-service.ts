@@ -4,7 +4,8 @@ import type { ServerOrigins } from '../config/server-origins';
 import type { Outbox } from '../mail/outbox';
 import { actionLink, composeMail } from './account-mails';
 import type { Account, AccountChanges, AccountStore } from './account-store';
-import type { IdTokenService } from './id-token-service';
+import { AttemptLimiter } from './attempt-limiter';
+import type { IdTokenClaims, IdTokenService } from './id-token-service';
 import { IdentityError } from './identity-error';
 import type { OobCode, OobCodeStore, OobRequestType } from './oob-code-store';
 import type { PasswordHasher } from './password-hasher';
@@ -38,12 +39,40 @@ export interface UpdateRequest {
   deleteAttribute?: string[];
 }
 
+const LIMIT_WINDOW_MS = 15 * 60 * 1000;
+/** Failed sign-ins within the window before further ones are refused: per address, per client. */
+export const FAILED_SIGN_INS_PER_ACCOUNT = 5;
+export const FAILED_SIGN_INS_PER_CLIENT = 20;
+/** Verification and reset mails per e-mail address within the window. */
+export const MAILS_PER_ADDRESS = 5;
+/** Password and e-mail changes and deletion need a sign-in at most this old. */
+export const RECENT_SIGN_IN_SECONDS = 5 * 60;
+
+const TOO_MANY_SIGN_INS =
+  'Access to this account has been temporarily disabled due to many failed login attempts. ' +
+  'You can immediately restore it by resetting your password or you can try again later.';
+
 /** Stand-in of the identity service's account operations; the routes only translate HTTP. */
 export class IdentityService {
   private static readonly EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
   private static readonly MIN_PASSWORD_LENGTH = 6;
 
-  constructor(private readonly deps: IdentityDependencies) {}
+  private readonly accountFailures: AttemptLimiter;
+  private readonly clientFailures: AttemptLimiter;
+  private readonly mailsSent: AttemptLimiter;
+
+  constructor(private readonly deps: IdentityDependencies) {
+    this.accountFailures = new AttemptLimiter(FAILED_SIGN_INS_PER_ACCOUNT, LIMIT_WINDOW_MS, deps.clock);
+    this.clientFailures = new AttemptLimiter(FAILED_SIGN_INS_PER_CLIENT, LIMIT_WINDOW_MS, deps.clock);
+    this.mailsSent = new AttemptLimiter(MAILS_PER_ADDRESS, LIMIT_WINDOW_MS, deps.clock);
+  }
+
+  /** Forgets every counted failure and mail (a reseeded database starts over). */
+  resetLimits(): void {
+    this.accountFailures.clear();
+    this.clientFailures.clear();
+    this.mailsSent.clear();
+  }
 
   async signUp(
     email: string | undefined,
@@ -73,23 +102,67 @@ export class IdentityService {
     return this.startSession(account);
   }
 
-  async signInWithPassword(email: string | undefined, password: string | undefined): Promise<Session> {
+  /** `client` is the caller's network address; failures are counted per address and per client. */
+  async signInWithPassword(
+    email: string | undefined,
+    password: string | undefined,
+    client: string,
+  ): Promise<Session> {
     const address = this.requireEmail(email, 'INVALID_EMAIL');
     if (!password) throw new IdentityError('MISSING_PASSWORD');
+    if (this.accountFailures.exhausted(address) || this.clientFailures.exhausted(client)) {
+      throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER', TOO_MANY_SIGN_INS);
+    }
+    const endAccount = this.accountFailures.begin(address);
+    const endClient = this.clientFailures.begin(client);
+    let proven: Account | undefined;
+    try {
+      proven = await this.checkPassword(address, password);
+    } finally {
+      endAccount();
+      endClient();
+    }
+    if (!proven) {
+      this.accountFailures.record(address);
+      this.clientFailures.record(client);
+      throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
+    }
+    this.accountFailures.forget(address);
+    const updated = this.deps.accounts.update(proven.id, { lastLoginAt: this.deps.clock() }) ?? proven;
+    return this.startSession(updated);
+  }
+
+  /** The account if the password is its own; as slow for an unknown address as for a known one. */
+  private async checkPassword(address: string, password: string): Promise<Account | undefined> {
     const account = this.deps.accounts.byEmail(address);
     if (!account) {
       await this.deps.hasher.burn(password);
-      throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
+      return undefined;
     }
-    if (!(await this.deps.hasher.verify(password, account.passwordHash))) {
-      throw new IdentityError('INVALID_LOGIN_CREDENTIALS');
-    }
-    const updated = this.deps.accounts.update(account.id, { lastLoginAt: this.deps.clock() }) ?? account;
-    return this.startSession(updated);
+    return (await this.deps.hasher.verify(password, account.passwordHash)) ? account : undefined;
+  }
+
+  /**
+   * The account of an ID token whose sign-in is recent enough for a sensitive change (the app asks
+   * for the password again before such changes).
+   */
+  accountForRecentSignIn(idToken: string | undefined): Account {
+    const { account, claims } = this.holderOf(idToken);
+    if (!this.isRecentSignIn(claims.auth_time)) throw new IdentityError('CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
+    return account;
+  }
+
+  /** Whether a sign-in at `authTime` (seconds) allows a sensitive change now. */
+  isRecentSignIn(authTime: number): boolean {
+    return authTime >= Math.floor(this.deps.clock() / 1000) - RECENT_SIGN_IN_SECONDS;
   }
 
   /** The account an ID token belongs to, refusing as the SDK expects. */
   accountForIdToken(idToken: string | undefined): Account {
+    return this.holderOf(idToken).account;
+  }
+
+  private holderOf(idToken: string | undefined): { account: Account; claims: IdTokenClaims } {
     if (!idToken) throw new IdentityError('MISSING_ID_TOKEN');
     const check = this.deps.tokens.check(idToken);
     if (!check.valid)
@@ -97,12 +170,15 @@ export class IdentityService {
     const account = this.deps.accounts.byId(check.claims.sub);
     if (!account) throw new IdentityError('USER_NOT_FOUND');
     if (check.claims.iat < account.validSince) throw new IdentityError('TOKEN_EXPIRED');
-    return account;
+    return { account, claims: check.claims };
   }
 
   async update(request: UpdateRequest): Promise<{ account: Account; session?: Session }> {
     if (request.oobCode !== undefined) return { account: this.applyVerification(request.oobCode) };
-    const account = this.accountForIdToken(request.idToken);
+    const sensitive = request.email !== undefined || request.password !== undefined;
+    const account = sensitive
+      ? this.accountForRecentSignIn(request.idToken)
+      : this.accountForIdToken(request.idToken);
     const changes: AccountChanges = {};
     const now = this.deps.clock();
     let credentialsChanged = false;
@@ -162,8 +238,10 @@ export class IdentityService {
       if (!found) throw new IdentityError('EMAIL_NOT_FOUND');
       account = found;
     }
+    if (this.mailsSent.exhausted(account.email)) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
     const code = this.deps.oobCodes.create(account.id, account.email, requestType, continueUrl, apiKey);
     this.deps.outbox.send(composeMail(account, code, this.linkFor(code)));
+    this.mailsSent.record(account.email);
     return { email: account.email };
   }
 
@@ -209,6 +287,8 @@ export class IdentityService {
     const now = this.deps.clock();
     this.deps.oobCodes.deleteForAccount(found.accountId, 'PASSWORD_RESET');
     this.deps.refreshTokens.revokeAll(found.accountId);
+    // A reset proves the owner: sign-ins with the new password are not held back.
+    this.accountFailures.forget(found.email);
     // The link reached the mailbox, which proves the address.
     const account = this.deps.accounts.update(found.accountId, {
       passwordHash,

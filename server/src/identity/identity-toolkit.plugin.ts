@@ -42,7 +42,11 @@ export async function identityToolkitPlugin(
     route('signInWithPassword'),
     { schema: { querystring: apiKeyQuery, body: signInBody } },
     async (request) => {
-      const session = await identity.signInWithPassword(request.body?.email, request.body?.password);
+      const session = await identity.signInWithPassword(
+        request.body?.email,
+        request.body?.password,
+        request.ip,
+      );
       return { ...sessionResponse('VerifyPasswordResponse', session), registered: true };
     },
   );
@@ -69,7 +73,8 @@ export async function identityToolkitPlugin(
     route('delete'),
     { schema: { querystring: apiKeyQuery, body: idTokenBody } },
     async (request) => {
-      identity.deleteAccount(identity.accountForIdToken(request.body?.idToken).id);
+      // The same removal as the app's own deletion: nothing of the person stays behind.
+      context.accountRemoval.remove(identity.accountForRecentSignIn(request.body?.idToken).id);
       return { kind: 'identitytoolkit#DeleteAccountResponse' };
     },
   );

@@ -430,17 +430,167 @@ describe('CORS for the SDK', () => {
 describe('emulator endpoints', () => {
   it('wipes all accounts', async () => {
     const session = await signUp(app, 'wipe@example.org');
+    await app.inject({
+      method: 'POST',
+      url: '/api/app/v1/viewer/connect',
+      headers: { authorization: `Bearer ${session.idToken}` },
+    });
+    expect(app.context.profiles.byAccount(session.localId)).toBeDefined();
     const wiped = await app.inject({ method: 'DELETE', url: '/emulator/v1/projects/kivano-local/accounts' });
     expect(wiped.statusCode).toBe(200);
     expect(identityError(await identityCall(app, 'lookup', { idToken: session.idToken }))).toBe(
       'USER_NOT_FOUND',
     );
     expect(identityError(await refreshCall(app, session.refreshToken))).toBe('INVALID_REFRESH_TOKEN');
+    // The wipe ends each account as a deletion does: no profile outlives it.
+    expect(app.context.profiles.byAccount(session.localId)).toBeUndefined();
   });
 
   it('knows only its own project', async () => {
     expect(
       (await app.inject({ method: 'GET', url: '/emulator/v1/projects/other/oobCodes' })).statusCode,
     ).toBe(404);
+  });
+});
+
+describe('limits on failed sign-ins and mails', () => {
+  const attempt = (email: string, password: string, remoteAddress = '127.0.0.1') =>
+    app.inject({
+      method: 'POST',
+      url: `/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${API_KEY}`,
+      payload: { email, password, returnSecureToken: true },
+      remoteAddress,
+    });
+  const WINDOW_MS = 15 * 60 * 1000;
+
+  beforeEach(async () => {
+    await signUp(app, 'anna@example.org', 'richtig-1');
+    await signUp(app, 'ben@example.org', 'richtig-2');
+  });
+
+  it('refuses an account after five failures, also the right password, until the window has passed', async () => {
+    for (let i = 0; i < 5; i++) {
+      expect(identityError(await attempt('anna@example.org', `falsch-${i}`))).toBe(
+        'INVALID_LOGIN_CREDENTIALS',
+      );
+    }
+    const refused = await attempt('Anna@example.org', 'richtig-1');
+    expect(refused.statusCode).toBe(400);
+    expect(identityError(refused)).toMatch(/^TOO_MANY_ATTEMPTS_TRY_LATER : /);
+    // Another account from the same client is not held back.
+    expect((await attempt('ben@example.org', 'richtig-2')).statusCode).toBe(200);
+
+    clock.advance(WINDOW_MS - 1000);
+    expect(identityError(await attempt('anna@example.org', 'richtig-1'))).toMatch(/^TOO_MANY_ATTEMPTS/);
+    clock.advance(1000);
+    expect((await attempt('anna@example.org', 'richtig-1')).statusCode).toBe(200);
+  });
+
+  it('holds a parallel burst to the same limit', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => attempt('anna@example.org', `falsch-${i}`)),
+    );
+    const messages = answers.map((answer) => identityError(answer).split(' ')[0]);
+    expect(messages.filter((message) => message === 'INVALID_LOGIN_CREDENTIALS')).toHaveLength(5);
+    expect(messages.filter((message) => message === 'TOO_MANY_ATTEMPTS_TRY_LATER')).toHaveLength(35);
+  });
+
+  it('forgets the failures of an account at a successful sign-in', async () => {
+    for (let i = 0; i < 4; i++) await attempt('anna@example.org', 'falsch');
+    expect((await attempt('anna@example.org', 'richtig-1')).statusCode).toBe(200);
+    for (let i = 0; i < 4; i++) {
+      expect(identityError(await attempt('anna@example.org', 'falsch'))).toBe('INVALID_LOGIN_CREDENTIALS');
+    }
+  });
+
+  it('refuses a client after twenty failures across addresses, other clients not', async () => {
+    for (let i = 0; i < 20; i++) {
+      expect(identityError(await attempt(`guess-${i}@example.org`, 'falsch', '10.0.0.7'))).toBe(
+        'INVALID_LOGIN_CREDENTIALS',
+      );
+    }
+    expect(identityError(await attempt('anna@example.org', 'richtig-1', '10.0.0.7'))).toMatch(
+      /^TOO_MANY_ATTEMPTS_TRY_LATER/,
+    );
+    expect((await attempt('anna@example.org', 'richtig-1', '10.0.0.8')).statusCode).toBe(200);
+    clock.advance(WINDOW_MS);
+    expect((await attempt('anna@example.org', 'richtig-1', '10.0.0.7')).statusCode).toBe(200);
+  });
+
+  it('sends five mails to an address within the window, refuses more', async () => {
+    const reset = () =>
+      identityCall(app, 'sendOobCode', { requestType: 'PASSWORD_RESET', email: 'anna@example.org' });
+    for (let i = 0; i < 5; i++) expect((await reset()).statusCode).toBe(200);
+    const refused = await reset();
+    expect(refused.statusCode).toBe(400);
+    expect(identityError(refused)).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+    const { idToken } = await signIn(app, 'anna@example.org', 'richtig-1');
+    expect(
+      identityError(await identityCall(app, 'sendOobCode', { requestType: 'VERIFY_EMAIL', idToken })),
+    ).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+    const mails = await app.inject({ method: 'GET', url: '/__dev/outbox' });
+    expect(mails.json()).toHaveLength(5);
+    // Another address has its own count.
+    expect(
+      (await identityCall(app, 'sendOobCode', { requestType: 'PASSWORD_RESET', email: 'ben@example.org' }))
+        .statusCode,
+    ).toBe(200);
+    clock.advance(WINDOW_MS);
+    expect((await reset()).statusCode).toBe(200);
+  });
+
+  it('starts over when the data is reseeded', async () => {
+    for (let i = 0; i < 5; i++) await attempt('anna@example.org', 'falsch');
+    expect((await app.inject({ method: 'POST', url: '/__dev/reseed' })).statusCode).toBe(204);
+    expect(identityError(await attempt('anna@example.org', 'falsch'))).toBe('INVALID_LOGIN_CREDENTIALS');
+  });
+});
+
+describe('changes that need a recent sign-in', () => {
+  const FIVE_MINUTES_MS = 5 * 60 * 1000;
+  const changes = [
+    [
+      'a password change',
+      (idToken: string) => identityCall(app, 'update', { idToken, password: 'neu-12345' }),
+    ],
+    [
+      'an e-mail change',
+      (idToken: string) => identityCall(app, 'update', { idToken, email: 'neu@example.org' }),
+    ],
+    ['a deletion', (idToken: string) => identityCall(app, 'delete', { idToken })],
+  ] as const;
+
+  it.each(changes)(
+    'refuses %s five minutes after the sign-in, even with a refreshed token',
+    async (_case, change) => {
+      const session = await signUp(app, 'alt@example.org');
+      const before = app.context.accounts.byId(session.localId);
+      clock.advance(FIVE_MINUTES_MS + 1000);
+      const refreshed = (await refreshCall(app, session.refreshToken)).json<{ id_token: string }>().id_token;
+      for (const idToken of [session.idToken, refreshed]) {
+        const refused = await change(idToken);
+        expect(refused.statusCode).toBe(400);
+        expect(identityError(refused)).toBe('CREDENTIAL_TOO_OLD_LOGIN_AGAIN');
+      }
+      // Nothing changed: same password, same address, the account still there.
+      expect(app.context.accounts.byId(session.localId)).toEqual(before);
+
+      // Signing in again, as the app's re-authentication does, allows it.
+      const again = await signIn(app, 'alt@example.org', 'secret-1');
+      expect((await change(again.idToken)).statusCode).toBe(200);
+    },
+  );
+
+  it.each(changes)('allows %s within five minutes of the sign-in', async (_case, change) => {
+    const session = await signUp(app, 'alt@example.org');
+    clock.advance(FIVE_MINUTES_MS);
+    expect((await change(session.idToken)).statusCode).toBe(200);
+  });
+
+  it('lets an old sign-in change the display name', async () => {
+    const session = await signUp(app, 'alt@example.org');
+    clock.advance(FIVE_MINUTES_MS * 4);
+    const renamed = await identityCall(app, 'update', { idToken: session.idToken, displayName: 'Alt' });
+    expect(renamed.statusCode).toBe(200);
   });
 });

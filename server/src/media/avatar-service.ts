@@ -10,19 +10,25 @@ export const AVATAR_KIND = 'avatars';
 export class AvatarService {
   constructor(private readonly pictures: PictureStore) {}
 
-  /** Renders and stores an upload; the caller has checked its type. Returns the picture id. */
-  async store(upload: Buffer, id: string = randomUUID()): Promise<string> {
-    this.pictures.save(id, AVATAR_KIND, await renderAvatarRenditions(upload));
+  /** Renders and stores an upload of the account `owner`. Returns the picture id. */
+  async store(upload: Buffer, owner: string): Promise<string> {
+    const id = randomUUID();
+    this.pictures.save(id, AVATAR_KIND, await renderAvatarRenditions(upload), undefined, owner);
     return id;
   }
 
   /** The generated picture of someone without an own avatar. */
-  async storeDefault(name: string | null, key: string): Promise<string> {
-    return this.store(await renderDefaultAvatar(initialsOf(name), colourFor(key)));
+  async storeDefault(name: string | null, accountId: string): Promise<string> {
+    return this.store(await renderDefaultAvatar(initialsOf(name), colourFor(accountId)), accountId);
   }
 
   delete(id: string | null): void {
     if (id) this.pictures.delete(id);
+  }
+
+  /** Every avatar the account ever stored, also ones no profile points at. */
+  deleteAllOf(accountId: string): void {
+    this.pictures.deleteOwnedBy(accountId);
   }
 
   /** The `Image` record of an avatar: absolute address per rendition. */

@@ -13,14 +13,21 @@ export class PictureStore {
     private readonly clock: () => number,
   ) {}
 
-  save(id: string, kind: string, variants: readonly PictureVariant[], at = this.clock()): void {
+  /** `owner` is the account the picture belongs to (removed with it), null for shared pictures. */
+  save(
+    id: string,
+    kind: string,
+    variants: readonly PictureVariant[],
+    at = this.clock(),
+    owner: string | null = null,
+  ): void {
     const insert = this.db.prepare(
-      'INSERT OR REPLACE INTO pictures (id, kind, variant, content_type, data, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      `INSERT OR REPLACE INTO pictures (id, kind, variant, content_type, data, created_at, owner_account_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     );
-    const now = at;
     this.db.transaction(() => {
       for (const variant of variants)
-        insert.run(id, kind, variant.variant, variant.contentType, variant.data, now);
+        insert.run(id, kind, variant.variant, variant.contentType, variant.data, at, owner);
     })();
   }
 
@@ -33,5 +40,9 @@ export class PictureStore {
 
   delete(id: string): void {
     this.db.prepare('DELETE FROM pictures WHERE id = ?').run(id);
+  }
+
+  deleteOwnedBy(accountId: string): void {
+    this.db.prepare('DELETE FROM pictures WHERE owner_account_id = ?').run(accountId);
   }
 }
