@@ -16,7 +16,6 @@ import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    // Props of modals and popovers reach their components' signal inputs through setInput.
     IonicModule.forRoot({ mode: 'md', useSetInputAPI: true }),
     AppRoutingModule,
     CoreModule,
