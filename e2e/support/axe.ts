@@ -9,7 +9,7 @@ function isUiKitSelectFinding(id: string, target: string): boolean {
   return id === 'aria-allowed-attr' && target.startsWith('ion-select');
 }
 
-/** The serious and critical axe findings of the page, one line each. */
+/** Serious and critical axe findings on the page, as "rule: targets". */
 export async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
