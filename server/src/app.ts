@@ -37,6 +37,13 @@ import { Outbox } from './mail/outbox';
 import { AvatarService } from './media/avatar-service';
 import { mediaPlugin } from './media/media.plugin';
 import { PictureStore } from './media/picture-store';
+import { DeviceStore } from './notifications/device-store';
+import { InboxStore } from './notifications/inbox-store';
+import { notificationRoutes } from './notifications/notification.routes';
+import { notificationSeed } from './notifications/notification.seed';
+import { pushDevPlugin } from './push/push-dev.plugin';
+import { PushStandIn } from './push/push-stand-in';
+import { PUSH_PREFIX, pushPlugin } from './push/push.plugin';
 import { ReportInbox } from './reports/report-inbox';
 import { reportsPlugin } from './reports/reports.plugin';
 import type { ServerContext } from './server-context';
@@ -80,15 +87,17 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
     await root.register(appApiPlugin, {
       context,
       prefix: APP_API_PREFIX,
-      routes: [viewerRoutes, countriesRoutes, addressDestinationRoutes, catalogueRoutes],
+      routes: [viewerRoutes, countriesRoutes, addressDestinationRoutes, catalogueRoutes, notificationRoutes],
     });
     await root.register(mediaPlugin, { context, prefix: '/media' });
     await root.register(catalogueMediaPlugin, { context, prefix: '/media' });
     await root.register(tilesPlugin, { prefix: '/tiles' });
+    await root.register(pushPlugin, { context, prefix: PUSH_PREFIX });
     if (options.local) {
       await root.register(emulatorAdminPlugin, { context });
       await root.register(reportsPlugin, { context });
       await root.register(devPlugin, { context, prefix: '/__dev' });
+      await root.register(pushDevPlugin, { context, prefix: '/__dev' });
     }
 
     const site = options.staticDir ? new StaticSite(options.staticDir) : undefined;
@@ -139,6 +148,12 @@ function createContext(options: ServerOptions): ServerContext {
     profiles.delete(accountId);
   });
   accountRemoval.register(catalogueRemovalStep(db));
+  const inbox = new InboxStore(db);
+  const devices = new DeviceStore(db, clock);
+  accountRemoval.register((accountId) => {
+    inbox.deleteAccount(accountId);
+    devices.deleteAccount(accountId);
+  });
   // Last: the identity account goes once everything that points at it is gone.
   accountRemoval.register((accountId) => identity.deleteAccount(accountId));
 
@@ -147,6 +162,7 @@ function createContext(options: ServerOptions): ServerContext {
     identitySeed(hasher, accounts),
     profileSeed(accounts, profiles, pictures),
     catalogueSeed({ accounts, profiles, pictures, clock }),
+    notificationSeed({ accounts, inbox, clock }),
   );
 
   return {
@@ -168,5 +184,8 @@ function createContext(options: ServerOptions): ServerContext {
     accountRemoval,
     faults: new FaultInjector(),
     reports: new ReportInbox(clock),
+    inbox,
+    devices,
+    push: new PushStandIn(db, clock),
   };
 }

@@ -13,7 +13,10 @@ import type { PasswordHasher } from './identity/password-hasher';
 import type { RefreshTokenStore } from './identity/refresh-token-store';
 import type { Outbox } from './mail/outbox';
 import type { AvatarService } from './media/avatar-service';
+import type { DeviceStore } from './notifications/device-store';
+import type { InboxStore } from './notifications/inbox-store';
 import type { PictureStore } from './media/picture-store';
+import type { PushStandIn } from './push/push-stand-in';
 import type { ReportInbox } from './reports/report-inbox';
 
 /** The shared services every concern's plugin receives as its options. */
@@ -36,6 +39,9 @@ export interface ServerContext {
   accountRemoval: AccountRemoval;
   faults: FaultInjector;
   reports: ReportInbox;
+  inbox: InboxStore;
+  devices: DeviceStore;
+  push: PushStandIn;
 }
 
 export interface ContextOptions {

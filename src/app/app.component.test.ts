@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import type { URLOpenListener } from '@capacitor/app';
 import { Style } from '@capacitor/status-bar';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { environment } from '../environments/environment.local';
 import { AuthenticationService } from './account/authentication.service';
@@ -15,6 +15,9 @@ import { ErrorReporter } from './core/error-reporting/error-reporter';
 import { APP_PLUGIN, CAPACITOR, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from './core/native/native-plugins';
 import { fakeCapacitor } from './core/native/testing/fake-capacitor';
 import { setWindowWidth } from './core/platform/testing/window-width';
+import { MessagingService } from './notifications/messaging/messaging.service';
+import { PushMessage } from './notifications/messaging/push-message';
+import { SettingsService } from './notifications/messaging/settings.service';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -28,12 +31,14 @@ describe('AppComponent', () => {
   let reporter: { addBreadcrumb: ReturnType<typeof vi.fn>; captureMessage: ReturnType<typeof vi.fn> };
   let handleError: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
+  let notificationClicks: Subject<PushMessage>;
 
   interface Setting {
     platform?: 'android' | 'ios' | 'web';
     plugins?: string[];
     width?: number;
     statusBarFails?: boolean;
+    notificationsEnabled?: boolean;
   }
 
   function create({
@@ -41,6 +46,7 @@ describe('AppComponent', () => {
     plugins = ['App'],
     width = 1400,
     statusBarFails = false,
+    notificationsEnabled = true,
   }: Setting = {}): void {
     setWindowWidth(width);
     calls = [];
@@ -63,11 +69,17 @@ describe('AppComponent', () => {
     });
     reporter = { addBreadcrumb: vi.fn(), captureMessage: vi.fn() };
     handleError = vi.fn();
+    notificationClicks = new Subject<PushMessage>();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: ENVIRONMENT, useValue: { ...environment, language: 'de' } },
+        { provide: ENVIRONMENT, useValue: { ...environment, language: 'de', notificationsEnabled } },
         { provide: AuthenticationService, useValue: { initialize: record('authentication') } },
+        { provide: SettingsService, useValue: { initialize: record('settings') } },
+        {
+          provide: MessagingService,
+          useValue: { getNotificationClick: () => notificationClicks.asObservable() },
+        },
         { provide: ErrorReportUserContext, useValue: { initialize: record('error report user context') } },
         { provide: ErrorReporter, useValue: reporter },
         { provide: ErrorHandler, useValue: { handleError } },
@@ -94,11 +106,11 @@ describe('AppComponent', () => {
   describe('start-up', () => {
     it('starts the session and the reporter context at once and the rest only when the platform is ready', async () => {
       create();
-      expect(calls).toEqual(['authentication', 'error report user context']);
+      expect(calls).toEqual(['authentication', 'settings', 'error report user context']);
       expect(htmlClasses()).toEqual([]);
 
       await flush();
-      expect(calls).toEqual(['authentication', 'error report user context', 'language "de"']);
+      expect(calls).toEqual(['authentication', 'settings', 'error report user context', 'language "de"']);
     });
 
     it.each([
@@ -111,6 +123,7 @@ describe('AppComponent', () => {
         await flush();
         expect(calls).toEqual([
           'authentication',
+          'settings',
           'error report user context',
           `status bar ${JSON.stringify({ style })}`,
           'language "de"',
@@ -222,21 +235,32 @@ describe('AppComponent', () => {
   });
 
   describe('notification clicks', () => {
+    async function tap(targetUrl: string | undefined, notificationsEnabled = true): Promise<void> {
+      create({ platform: 'android', notificationsEnabled });
+      await flush();
+      notificationClicks.next(targetUrl === undefined ? { data: {} } : { data: { targetUrl }, targetUrl });
+    }
+
     it.each([
       ['https://kivano.at/walls/7/posts/9?utm_source=push#kommentare', '/walls/7/posts/9'],
       ['https://fremd.example/events/3', '/events/3'],
       ['http://localhost:4200/notifications', '/notifications'],
-    ])('%s navigates to %s', (targetUrl, path) => {
-      create();
-      fixture.componentInstance.routeNotificationClick(targetUrl);
+    ])('a tap on %s opens %s', async (targetUrl, path) => {
+      await tap(targetUrl);
       expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith(path);
     });
 
-    it('reports a target that is no URL and stays', () => {
-      create();
-      fixture.componentInstance.routeNotificationClick('http://[kaputt');
+    it('reports a target that is no URL and stays; a tap without target opens nothing', async () => {
+      await tap('http://[kaputt');
       expect(navigateByUrl).not.toHaveBeenCalled();
       expect(handleError).toHaveBeenCalledOnce();
+      notificationClicks.next({ data: {} });
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('are not followed while notifications are off', async () => {
+      await tap('https://kivano.at/events/3', false);
+      expect(navigateByUrl).not.toHaveBeenCalled();
     });
   });
 });

@@ -14,6 +14,8 @@ import { NativeShell } from './core/native/native-shell';
 import { SplashScreenAdapter } from './core/native/splash-screen-adapter';
 import { StatusBarAdapter } from './core/native/status-bar-adapter';
 import { Platform } from './core/platform/platform';
+import { MessagingService } from './notifications/messaging/messaging.service';
+import { SettingsService } from './notifications/messaging/settings.service';
 
 /** The root layout: the sliding side menu beside the main router outlet; runs the start-up. */
 @Component({
@@ -38,23 +40,13 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarAdapter);
   private readonly splashScreen = inject(SplashScreenAdapter);
   private readonly deepLinks = inject(DeepLinkAdapter);
+  private readonly settings = inject(SettingsService);
+  private readonly messaging = inject(MessagingService);
 
   protected readonly menuWidth = signal(sideMenuWidth(this.platform.width()));
 
   constructor() {
     this.initializeApp();
-  }
-
-  /** Navigates to the path of a notification's target URL; origin, query and fragment are dropped. */
-  routeNotificationClick(targetUrl: string): void {
-    let path: string;
-    try {
-      path = new URL(targetUrl, this.document.baseURI).pathname;
-    } catch (error) {
-      this.errorHandler.handleError(error);
-      return;
-    }
-    this.navigate(path);
   }
 
   protected updateMenuWidth(): void {
@@ -67,6 +59,7 @@ export class AppComponent {
       .then(() => this.onPlatformReady())
       .catch((error: unknown) => this.errorHandler.handleError(error));
     this.authentication.initialize();
+    this.settings.initialize();
     this.errorReportUserContext.initialize();
   }
 
@@ -77,6 +70,9 @@ export class AppComponent {
       void this.styleNativeShell();
     }
     this.handleDeepLinks();
+    if (this.environment.notificationsEnabled) {
+      this.handleNotificationClicks();
+    }
     this.addHtmlClasses();
     this.translate.use(this.environment.language);
   }
@@ -113,6 +109,26 @@ export class AppComponent {
       },
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
+  }
+
+  private handleNotificationClicks(): void {
+    this.messaging.getNotificationClick().subscribe((message) => {
+      if (message.targetUrl !== undefined) {
+        this.routeNotificationClick(message.targetUrl);
+      }
+    });
+  }
+
+  /** Navigates to the path of a notification's target URL; origin, query and fragment are dropped. */
+  private routeNotificationClick(targetUrl: string): void {
+    let path: string;
+    try {
+      path = new URL(targetUrl, this.document.baseURI).pathname;
+    } catch (error) {
+      this.errorHandler.handleError(error);
+      return;
+    }
+    this.navigate(path);
   }
 
   private addHtmlClasses(): void {

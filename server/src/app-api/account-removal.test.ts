@@ -46,6 +46,16 @@ describe('an account that ends', () => {
       tom.accountId,
     );
 
+    app.context.devices.register(tom.accountId, 'tom-device');
+    app.context.inbox.insert({
+      id: 'tom-entry',
+      accountId: tom.accountId,
+      message: 'Hallo Tom',
+      url: null,
+      sentAt: fixture.clock.now,
+      readAt: null,
+    });
+
     expect([204, 200]).toContain((await remove(tom)).statusCode);
 
     const count = (sql: string) => db.prepare(sql).pluck().get(tom.accountId);
@@ -56,6 +66,8 @@ describe('an account that ends', () => {
       registrations: count('SELECT count(*) FROM catalogue_event_registrations WHERE account_id = ?'),
       inCharge: count('SELECT count(*) FROM catalogue_activities WHERE person_in_charge_account_id = ?'),
       pictures: count('SELECT count(*) FROM pictures WHERE owner_account_id = ?'),
+      notifications: count('SELECT count(*) FROM inbox_notifications WHERE account_id = ?'),
+      devices: count('SELECT count(*) FROM push_devices WHERE account_id = ?'),
       refreshTokens: count(
         'SELECT count(*) FROM identity_refresh_tokens WHERE account_id = ? AND revoked = 0',
       ),
@@ -66,6 +78,8 @@ describe('an account that ends', () => {
       registrations: 0,
       inCharge: 0,
       pictures: 0,
+      notifications: 0,
+      devices: 0,
       refreshTokens: 0,
     });
     expect((await app.inject({ method: 'GET', url: avatarPath })).statusCode).toBe(404);

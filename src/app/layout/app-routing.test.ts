@@ -6,7 +6,7 @@ import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MenuController, ModalController, NavController, PopoverController } from '@ionic/angular/lazy';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { AuthenticationService } from '../account/authentication.service';
@@ -16,6 +16,8 @@ import { ENVIRONMENT } from '../core/environment';
 import { provideApiClients } from '../core/api/api-providers';
 import { provideLogger } from '../core/logger/provide-logger';
 import { setWindowWidth } from '../core/platform/testing/window-width';
+import { NotificationService } from '../notifications/inbox/notification.service';
+import { SettingsService } from '../notifications/messaging/settings.service';
 import { routes } from './app-routing.module';
 import { LayoutModule } from './layout.module';
 import { provideStrictRouteReuse } from './strict-route-reuse-strategy';
@@ -41,6 +43,11 @@ async function start(state: SignIn) {
       },
       { provide: MenuController, useValue: { enable: vi.fn(() => Promise.resolve()), close: vi.fn() } },
       { provide: PopoverController, useValue: { create: vi.fn() } },
+      {
+        provide: NotificationService,
+        useValue: { getUnreadCount: () => NEVER, getNotifications: () => NEVER },
+      },
+      { provide: SettingsService, useValue: { areDeviceNotificationsEnabled: () => of(false) } },
       // What the real screens behind the routes need, without a network.
       // The password dialog of the credential screens stays open.
       { provide: ModalController, useValue: { create: vi.fn(() => new Promise(() => undefined)) } },

@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { PopoverController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 
 import { AuthenticationService } from '../account/authentication.service';
 import { Profile } from '../account/profile';
 import { ProfileService } from '../account/profile.service';
 import { setWindowWidth } from '../core/platform/testing/window-width';
+import { NotificationService } from '../notifications/inbox/notification.service';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
 import { LayoutModule } from './layout.module';
@@ -29,6 +30,7 @@ function createLayout(width: number) {
       { provide: ProfileService, useValue: { getProfile } },
       { provide: ErrorHandler, useValue: { handleError } },
       { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: NotificationService, useValue: { getUnreadCount: () => NEVER } },
       { provide: CAMPAIGN_SLOGANS, useValue: ['Erster Slogan', 'Zweiter Slogan', 'Dritter Slogan'] },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
@@ -110,7 +112,10 @@ describe('GlobalMenuLayoutComponent', () => {
     expect(toolbar.getAttribute('color')).toBe('primary');
     expect(toolbar.querySelector('ion-menu-button')?.getAttribute('aria-label')).toBe('Menü öffnen');
     expect(toolbar.querySelector('ion-title')?.textContent).toBe('FAQ');
-    expect(toolbar.querySelector('ion-buttons[slot="end"] app-user-menu-button')).not.toBeNull();
+    expect([...toolbar.querySelectorAll('ion-buttons[slot="end"] > *')].map((node) => node.tagName)).toEqual([
+      'APP-NOTIFICATION-BUTTON',
+      'APP-USER-MENU-BUTTON',
+    ]);
     expect(layout.element.querySelector('app-footer')).not.toBeNull();
     expect(layout.element.querySelector('ion-router-outlet')?.classList).toContain('between-bars');
   });

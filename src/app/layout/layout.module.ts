@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
 import { FeedbackModule } from '../shared/feedback/feedback.module';
 import { FooterComponent } from './footer.component';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
@@ -27,7 +28,7 @@ const COMPONENTS = [
 /** The layouts, the side and user menus, the footer and the legal bar. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule],
+  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule, NotificationButtonModule],
   exports: COMPONENTS,
 })
 export class LayoutModule {}

@@ -6,6 +6,7 @@ import { NEVER } from 'rxjs';
 import { ProfileService } from '../account/profile.service';
 import { MenuService } from '../core/menu/menu.service';
 import { setWindowWidth } from '../core/platform/testing/window-width';
+import { NotificationService } from '../notifications/inbox/notification.service';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 import { PlaceholderPageData } from './placeholder-page-data';
 import { PlaceholderPageModule } from './placeholder-page.module';
@@ -32,6 +33,7 @@ function enter(data: PlaceholderPageData, width = 400) {
       },
       { provide: ProfileService, useValue: { getProfile: () => NEVER } },
       { provide: PopoverController, useValue: {} },
+      { provide: NotificationService, useValue: { getUnreadCount: () => NEVER } },
     ],
   });
   const fixture = TestBed.createComponent(PlaceholderPageComponent);
@@ -58,11 +60,13 @@ describe('PlaceholderPageComponent', () => {
     expect(enter(data).calls).toEqual(expected);
   });
 
-  it('shows its header with menu button and user menu on a phone', () => {
+  it('shows its header with menu button, notification button and user menu on a phone', () => {
     const { element } = enter({ title: 'FAQ', globalMenuTitle: 'FAQ', menu: 'disable' }, 400);
     expect(element.querySelector('ion-header ion-title')?.textContent?.trim()).toBe('FAQ');
     expect(element.querySelector('ion-header ion-menu-button')).not.toBeNull();
-    expect(element.querySelector('ion-header app-user-menu-button')).not.toBeNull();
+    expect(
+      [...element.querySelectorAll('ion-header ion-buttons[slot="end"] > *')].map((node) => node.tagName),
+    ).toEqual(['APP-NOTIFICATION-BUTTON', 'APP-USER-MENU-BUTTON']);
   });
 
   it.each<[PlaceholderPageData, boolean]>([

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
+import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
 import { SharedModule } from '../shared/shared.module';
 import { LayoutModule } from './layout.module';
 import { PlaceholderPageComponent } from './placeholder-page.component';
@@ -14,7 +15,7 @@ export function placeholderRoutes(data: PlaceholderPageData, path = ''): Routes 
 /** Declares the placeholder screen that areas show until their own screens exist. */
 @NgModule({
   declarations: [PlaceholderPageComponent],
-  imports: [SharedModule, LayoutModule],
+  imports: [SharedModule, LayoutModule, NotificationButtonModule],
   exports: [PlaceholderPageComponent],
 })
 export class PlaceholderPageModule {}

@@ -6,6 +6,7 @@ import { appProfiles } from './0004-app-profiles';
 import { catalogue } from './0005-catalogue';
 import { pictureOwners } from './0006-picture-owners';
 import { catalogueSearchIndexes } from './0007-catalogue-search-indexes';
+import { notifications } from './0020-notifications';
 
 /** Every schema change in order; append new ones, never edit an applied one. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -16,4 +17,5 @@ export const MIGRATIONS: readonly Migration[] = [
   catalogue,
   pictureOwners,
   catalogueSearchIndexes,
+  notifications,
 ];

@@ -1,19 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { SharedModule } from '../../shared/shared.module';
+import { NotificationLabelComponent } from '../inbox/notification-label.component';
+import { NotificationListComponent } from './notification-list.component';
 
-/** "/notifications": a placeholder screen until the real one is built. */
 @NgModule({
+  declarations: [NotificationListComponent],
   imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({
-        title: 'Benachrichtigungen',
-        globalMenuTitle: 'Benachrichtigungen',
-        menu: 'enable',
-      }),
-    ),
+    SharedModule,
+    NotificationLabelComponent,
+    RouterModule.forChild([{ path: '', component: NotificationListComponent }]),
   ],
 })
 export class NotificationListPageModule {}

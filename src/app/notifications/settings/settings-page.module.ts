@@ -1,15 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { SharedModule } from '../../shared/shared.module';
+import { SettingsComponent } from './settings.component';
 
-/** "/settings": a placeholder screen until the real one is built. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    RouterModule.forChild(
-      placeholderRoutes({ title: 'Einstellungen', globalMenuTitle: 'Einstellungen', menu: 'enable' }),
-    ),
-  ],
+  declarations: [SettingsComponent],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: SettingsComponent }])],
 })
 export class SettingsPageModule {}

@@ -1,0 +1,29 @@
+import { Component, computed, inject, input } from '@angular/core';
+
+import { EnvironmentService } from '../../core/environment.service';
+import { SharedModule } from '../../shared/shared.module';
+import { Notification } from './notification';
+
+/** A notification's text (sanitized rich text) and when it was sent; bold while unread. */
+@Component({
+  selector: 'app-notification-label',
+  imports: [SharedModule],
+  template: `
+    <div class="message" [innerHTML]="notification().message | sanitize"></div>
+    <p class="sent">{{ sent() }}</p>
+  `,
+  styleUrl: './notification-label.component.scss',
+  host: { '[class.unread]': '!notification().readAt' },
+})
+export class NotificationLabelComponent {
+  readonly notification = input.required<Notification>();
+
+  private readonly language = inject(EnvironmentService).environment.language;
+  /** The long date and the short time of the language ("26. Dezember 2026 um 09:05"). */
+  protected readonly sent = computed(() => {
+    const sentAt = this.notification().sentAt;
+    const date = new Intl.DateTimeFormat(this.language, { dateStyle: 'long' }).format(sentAt);
+    const time = new Intl.DateTimeFormat(this.language, { timeStyle: 'short' }).format(sentAt);
+    return `${date} um ${time}`;
+  });
+}

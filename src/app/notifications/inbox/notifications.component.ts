@@ -1,0 +1,72 @@
+import { Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController, PopoverController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { open } from 'ionicons/icons';
+import { EMPTY, catchError, filter, finalize, merge, mergeMap, of } from 'rxjs';
+
+import { SharedModule } from '../../shared/shared.module';
+import { MessagingService } from '../messaging/messaging.service';
+import { automaticMarking } from './automatic-marking';
+import { Notification } from './notification';
+import { NotificationLabelComponent } from './notification-label.component';
+import { NotificationService } from './notification.service';
+
+addIcons({ open });
+
+const PAGE_SIZE = 3;
+
+/** The desktop popover: the three newest notifications and the way to all of them. */
+@Component({
+  selector: 'app-notifications',
+  imports: [SharedModule, NotificationLabelComponent],
+  templateUrl: './notifications.component.html',
+  styleUrl: './notifications.component.scss',
+})
+export class NotificationsComponent {
+  private readonly service = inject(NotificationService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly navController = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly markShown = automaticMarking(this.service, inject(DestroyRef));
+
+  protected readonly notifications = signal<Notification[]>([]);
+  protected readonly loading = signal(0);
+
+  constructor() {
+    // Loads do not cancel one another; the answer that arrives last is shown.
+    merge(
+      of(null),
+      inject(MessagingService)
+        .getCurrentMessage()
+        .pipe(filter((message) => message !== null)),
+      this.service.getUnreadCount().pipe(filter((count) => count > 0)),
+    )
+      .pipe(
+        mergeMap(() => {
+          this.loading.update((count) => count + 1);
+          return this.service.getNotifications(1, PAGE_SIZE).pipe(
+            catchError((error: unknown) => {
+              this.errorHandler.handleError(error);
+              return EMPTY;
+            }),
+            finalize(() => this.loading.update((count) => count - 1)),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((page) => {
+        this.notifications.set(page.items);
+        this.markShown(page);
+      });
+  }
+
+  protected close(): void {
+    void this.popoverController.dismiss();
+  }
+
+  protected showAll(): void {
+    void this.navController.navigateForward('/notifications');
+    this.close();
+  }
+}

@@ -1,0 +1,27 @@
+import { getApp } from 'firebase/app';
+import { getMessaging, getToken, isSupported, onMessage } from 'firebase/messaging';
+
+import { pushMessageFromData } from './push-message';
+import type { PushWebClient } from './push-web-client';
+
+/**
+ * The hosted push service's web client, on the app that start-up initialised. Its background
+ * script is "/firebase-messaging-sw.js", where the client registers it by default.
+ */
+export async function createHostedPushClient(): Promise<PushWebClient> {
+  if (!(await isSupported())) {
+    throw new Error('This browser cannot receive push messages');
+  }
+  const messaging = getMessaging(getApp());
+  return {
+    getToken: () => getToken(messaging),
+    // The client renews its token inside `getToken` and offers no refresh callback.
+    onTokenRefresh: () => () => undefined,
+    onMessage: (next, error) =>
+      onMessage(messaging, {
+        next: (payload) => next(pushMessageFromData(payload.data)),
+        error,
+        complete: () => undefined,
+      }),
+  };
+}

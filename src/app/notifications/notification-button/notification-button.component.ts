@@ -1,0 +1,50 @@
+import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavController, PopoverController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { mail } from 'ionicons/icons';
+
+import { EnvironmentService } from '../../core/environment.service';
+import { Platform } from '../../core/platform/platform';
+import { NotificationService } from '../inbox/notification.service';
+
+addIcons({ mail });
+
+/** The "mail" button with the unread count: the newest notifications on the desktop, the list on a phone. */
+@Component({
+  selector: 'app-notification-button',
+  standalone: false,
+  templateUrl: './notification-button.component.html',
+  styleUrl: './notification-button.component.scss',
+})
+export class NotificationButtonComponent {
+  private readonly popoverController = inject(PopoverController);
+  private readonly navController = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly mobile = inject(Platform).is('mobile');
+
+  protected readonly enabled = inject(EnvironmentService).environment.notificationsEnabled;
+  protected readonly count = this.enabled
+    ? toSignal(inject(NotificationService).getUnreadCount())
+    : signal<number | undefined>(undefined);
+
+  protected open(event: Event): void {
+    if (this.mobile) {
+      void this.navController.navigateForward('/notifications');
+      return;
+    }
+    this.openPopover(event).catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  private async openPopover(event: Event): Promise<void> {
+    // The popover brings the sanitizer along: it loads on the first click.
+    const { NotificationsComponent } = await import('../inbox/notifications.component');
+    const popover = await this.popoverController.create({
+      component: NotificationsComponent,
+      event,
+      translucent: true,
+      cssClass: 'notification-popover',
+    });
+    await popover.present();
+  }
+}

@@ -1,0 +1,140 @@
+import {
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  Injector,
+  ViewChild,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/lazy';
+import { IonContent, ViewWillEnter } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { open } from 'ionicons/icons';
+import { EMPTY, catchError, filter, switchMap } from 'rxjs';
+
+import { EnvironmentService } from '../../core/environment.service';
+import { MenuService } from '../../core/menu/menu.service';
+import { HydraCollection } from '../../core/model/hydra-collection';
+import { Platform } from '../../core/platform/platform';
+import { TitleService } from '../../layout/title.service';
+import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
+import { automaticMarking } from '../inbox/automatic-marking';
+import { Notification } from '../inbox/notification';
+import { NotificationListItem, fromNotification } from '../inbox/notification-list-item';
+import { NotificationService } from '../inbox/notification.service';
+
+addIcons({ open });
+
+const TITLE = 'Benachrichtigungen';
+
+/** "/notifications": the whole inbox, page by page, newest first. */
+@Component({
+  selector: 'app-notification-list',
+  standalone: false,
+  templateUrl: './notification-list.component.html',
+  styleUrl: './notification-list.component.scss',
+  providers: [RefreshCoordinator],
+})
+export class NotificationListComponent implements ViewWillEnter {
+  private readonly service = inject(NotificationService);
+  private readonly refreshCoordinator = inject(RefreshCoordinator);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  @ViewChild(IonContent) private readonly content?: IonContent;
+  private readonly appUrl = inject(EnvironmentService).environment.appUrl;
+  private readonly markShown = automaticMarking(this.service, this.destroyRef);
+
+  protected readonly mobile = inject(Platform).is('mobile');
+  private readonly pageSize = this.mobile ? 10 : 20;
+  protected readonly items = signal<NotificationListItem[]>([]);
+  protected readonly loaded = signal(false);
+  protected readonly hasNext = signal(false);
+  private pageNumber = 0;
+  private loadingNextPage = false;
+  protected totalCount = 0;
+
+  constructor() {
+    // A newer refresh cancels the load in flight.
+    this.refreshCoordinator.refreshes
+      .pipe(
+        switchMap(() =>
+          this.service.getNotifications(1, this.pageSize).pipe(
+            catchError((error: unknown) => {
+              // The page stays as it was; the next refresh (pull, new count) tries again.
+              this.errorHandler.handleError(error);
+              this.refreshCoordinator.markComplete();
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((page) => {
+        this.show(page, []);
+        this.loaded.set(true);
+        this.markShown(page);
+        this.refreshCoordinator.markComplete();
+      });
+    this.service
+      .getUnreadCount()
+      .pipe(
+        filter((count) => count > 0),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.refreshCoordinator.refresh());
+    this.refreshCoordinator.refresh();
+  }
+
+  ionViewWillEnter(): void {
+    this.titleService.setGlobalMenuTitle(TITLE);
+    this.titleService.setHtmlTitle(TITLE);
+    this.menuService.enableMenu();
+  }
+
+  protected pullToRefresh(event: RefresherCustomEvent): void {
+    this.refreshCoordinator.refresh(() => void event.target.complete());
+  }
+
+  protected loadNextPage(event?: InfiniteScrollCustomEvent): void {
+    this.loadingNextPage = true;
+    const done = () => {
+      this.loadingNextPage = false;
+      void event?.target.complete();
+    };
+    this.service
+      .getNotifications(this.pageNumber + 1, this.pageSize)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (page) => {
+          this.show(page, this.items());
+          done();
+        },
+        error: (error: unknown) => {
+          this.errorHandler.handleError(error);
+          done();
+        },
+      });
+  }
+
+  private show(page: HydraCollection<Notification>, before: NotificationListItem[]): void {
+    this.items.set([...before, ...page.items.map((item) => fromNotification(item, this.appUrl))]);
+    this.pageNumber = page.number;
+    this.totalCount = page.totalCount;
+    this.hasNext.set(page.hasNext);
+    afterNextRender(() => void this.loadWhileNothingToScroll(), { injector: this.injector });
+  }
+
+  /** The infinite scroll waits for a scroll: a page that fits the window loads the next one itself. */
+  private async loadWhileNothingToScroll(): Promise<void> {
+    const element = await this.content?.getScrollElement();
+    if (element && this.hasNext() && !this.loadingNextPage && element.scrollHeight <= element.clientHeight) {
+      this.loadNextPage();
+    }
+  }
+}
