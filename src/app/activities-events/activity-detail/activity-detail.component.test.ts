@@ -14,6 +14,7 @@ import { MenuService } from '../../core/menu/menu.service';
 import { fromJson } from '../../core/model/model-conversion';
 import { Platform } from '../../core/platform/platform';
 import { TitleService } from '../../layout/title.service';
+import { NotificationService } from '../../notifications/inbox/notification.service';
 import { ShareService } from '../../shared/share/share.service';
 import { Activity } from '../catalogue/activity';
 import { ActivityService } from '../catalogue/activity.service';
@@ -80,6 +81,7 @@ describe('ActivityDetailComponent', () => {
         { provide: Platform, useValue: { is: (name: string) => name === 'mobile' } },
         { provide: PopoverController, useValue: {} },
         { provide: TaskActionsService, useValue: {} },
+        { provide: NotificationService, useValue: { getUnreadCount: () => of(0) } },
         { provide: ShareService, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: ErrorHandler, useValue: { handleError } },

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { NotificationButtonModule } from '../../notifications/notification-button/notification-button.module';
 import { SharedModule } from '../../shared/shared.module';
 import { DetailFrameModule } from '../detail-frame/detail-frame.module';
 import { ActivityDetailComponent } from './activity-detail.component';
@@ -15,7 +16,7 @@ import { VolunteerListComponent } from './volunteer-list.component';
     VolunteerListComponent,
     VolunteerListAttendancePopupComponent,
   ],
-  imports: [SharedModule, DetailFrameModule],
+  imports: [SharedModule, DetailFrameModule, NotificationButtonModule],
   exports: [ActivityDetailComponent],
 })
 export class ActivityDetailModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { NotificationButtonModule } from '../../notifications/notification-button/notification-button.module';
 import { SharedModule } from '../../shared/shared.module';
 import { DetailFrameModule } from '../detail-frame/detail-frame.module';
 import { EventDetailComponent } from './event-detail.component';
@@ -9,7 +10,7 @@ import { EventRegistrationFormComponent } from './event-registration-form.compon
 /** The event detail with its menu and registration form; the events page routes to it. */
 @NgModule({
   declarations: [EventDetailComponent, EventMenuOptionsComponent, EventRegistrationFormComponent],
-  imports: [SharedModule, DetailFrameModule],
+  imports: [SharedModule, DetailFrameModule, NotificationButtonModule],
   exports: [EventDetailComponent],
 })
 export class EventDetailModule {}
