@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 
+import { AppApiSession } from './support/app-api';
 import { seriousViolations } from './support/axe';
 import type { Backend } from './support/backend';
-import { expect, test, waitForBoot } from './support/fixtures';
+import { DEMO_PASSWORD, expect, test, waitForBoot } from './support/fixtures';
 import { openSignedIn } from './support/signed-in';
 
 type Opening = (page: Page, backend: Backend) => Promise<void>;
+
+const COMMUNITY_WALL = '45cc9dbe-6730-4b49-91ab-6bd6f5873b53';
+
+async function openNewestPost(page: Page, backend: Backend): Promise<void> {
+  const anna = await AppApiSession.signIn(backend, 'anna@example.org', DEMO_PASSWORD);
+  const [post] = (await anna.call('GET', `/posts?wallId=${COMMUNITY_WALL}&first=1`)).body['hydra:member'];
+  await openSignedIn(page, backend, `/walls/${COMMUNITY_WALL}/${post.id}`);
+}
 
 const signedOut =
   (path: string): Opening =>
@@ -30,6 +39,9 @@ const screens: [string, Opening, string][] = [
   ['change of password', signedIn('/change-password'), 'Passwort erforderlich'],
   ['profile', signedIn('/profile'), 'Mein Profil'],
   ['edit home', signedIn('/edit-home'), 'Mein Zuhause'],
+  ['community wall', signedIn(`/walls/${COMMUNITY_WALL}`), 'Teile deinen Beitrag...'],
+  ['post creation', signedIn(`/walls/${COMMUNITY_WALL}/create`), 'Foto hinzufügen'],
+  ['post detail', openNewestPost, 'Reaktionen'],
 ];
 
 test.describe('accessibility', () => {

@@ -49,6 +49,10 @@ import { reportsPlugin } from './reports/reports.plugin';
 import type { ServerContext } from './server-context';
 import { StaticSite } from './static/static-site';
 import { tilesPlugin } from './tiles/tiles.plugin';
+import { wallsRemovalStep } from './walls/walls-account-removal';
+import { wallsMediaPlugin } from './walls/walls-media.plugin';
+import { wallsRoutes } from './walls/walls.routes';
+import { wallsSeed } from './walls/walls.seed';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -87,10 +91,18 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
     await root.register(appApiPlugin, {
       context,
       prefix: APP_API_PREFIX,
-      routes: [viewerRoutes, countriesRoutes, addressDestinationRoutes, catalogueRoutes, notificationRoutes],
+      routes: [
+        viewerRoutes,
+        countriesRoutes,
+        addressDestinationRoutes,
+        catalogueRoutes,
+        notificationRoutes,
+        wallsRoutes,
+      ],
     });
     await root.register(mediaPlugin, { context, prefix: '/media' });
     await root.register(catalogueMediaPlugin, { context, prefix: '/media' });
+    await root.register(wallsMediaPlugin, { context, prefix: '/media' });
     await root.register(tilesPlugin, { prefix: '/tiles' });
     await root.register(pushPlugin, { context, prefix: PUSH_PREFIX });
     if (options.local) {
@@ -154,6 +166,7 @@ function createContext(options: ServerOptions): ServerContext {
     inbox.deleteAccount(accountId);
     devices.deleteAccount(accountId);
   });
+  accountRemoval.register(wallsRemovalStep(db, pictures));
   // Last: the identity account goes once everything that points at it is gone.
   accountRemoval.register((accountId) => identity.deleteAccount(accountId));
 
@@ -162,6 +175,7 @@ function createContext(options: ServerOptions): ServerContext {
     identitySeed(hasher, accounts),
     profileSeed(accounts, profiles, pictures),
     catalogueSeed({ accounts, profiles, pictures, clock }),
+    wallsSeed({ accounts, profiles, pictures, clock }),
     notificationSeed({ accounts, inbox, clock }),
   );
 

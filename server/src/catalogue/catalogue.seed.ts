@@ -1,10 +1,9 @@
 import type { ProfileStore } from '../app-api/profile-store';
+import { seedArt } from '../db/seed/seed-art';
 import { SEEDED_AT, type SeedModule } from '../db/seed/seed-module';
 import type { AccountStore } from '../identity/account-store';
-import { renderAvatarRenditions } from '../media/avatar-renditions';
 import { AVATAR_KIND } from '../media/avatar-service';
-import { colourFor, initialsOf, renderDefaultAvatar } from '../media/default-avatar';
-import type { PictureStore, PictureVariant } from '../media/picture-store';
+import type { PictureStore } from '../media/picture-store';
 import { CATALOGUE_PICTURE_KIND, renderCataloguePicture } from './catalogue-pictures';
 import { CatalogueSeedGenerator, STANDARD_ITEM_COUNT } from './catalogue-seed-generator';
 import { CatalogueSeedWriter } from './catalogue-seed-writer';
@@ -43,25 +42,11 @@ export function activityCountFrom(env: NodeJS.ProcessEnv): number {
   return count;
 }
 
-interface Art {
-  pictures: PictureVariant[][];
-  avatars: PictureVariant[][];
-}
-
-// The renderings do not depend on the run: made once per process.
-let art: Promise<Art> | undefined;
-
-function renderArt(): Promise<Art> {
-  art ??= (async () => ({
-    pictures: await Promise.all(Array.from({ length: PICTURE_COUNT }, (_, i) => renderCataloguePicture(i))),
-    avatars: await Promise.all(
-      SEED_CONTACTS.filter((_, i) => i % 2 === 0).map(async (name) =>
-        renderAvatarRenditions(await renderDefaultAvatar(initialsOf(name), colourFor(name))),
-      ),
-    ),
-  }))();
-  return art;
-}
+const renderArt = seedArt(
+  PICTURE_COUNT,
+  renderCataloguePicture,
+  SEED_CONTACTS.filter((_, i) => i % 2 === 0),
+);
 
 /**
  * Activity and event types, the named fixtures, and generated activities and events across

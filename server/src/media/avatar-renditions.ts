@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type ResizeOptions } from 'sharp';
 
 import type { PictureVariant } from './picture-store';
 
@@ -10,19 +10,26 @@ const MAX_INPUT_PIXELS = 40_000_000;
 
 export class UnreadablePictureError extends Error {}
 
-/** Square JPEG renditions of an avatar, cropped to the centre, oriented by its metadata. */
-export async function renderAvatarRenditions(input: Buffer): Promise<PictureVariant[]> {
+/**
+ * Decodes an upload (oriented by its metadata, transparency on white) and renders one JPEG per
+ * variant; a picture that cannot be decoded fails with `UnreadablePictureError`.
+ */
+export async function renderJpegRenditions(
+  input: Buffer,
+  variants: readonly string[],
+  resize: (variant: string) => ResizeOptions,
+  quality: number,
+): Promise<PictureVariant[]> {
   try {
     const source = await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' })
       .rotate()
       .flatten({ background: '#ffffff' })
       .toBuffer();
     return await Promise.all(
-      AVATAR_SIZES.map(async (variant) => {
-        const side = Number(variant.split('x')[0]);
+      variants.map(async (variant) => {
         const data = await sharp(source, { limitInputPixels: MAX_INPUT_PIXELS })
-          .resize(side, side, { fit: 'cover', position: 'centre' })
-          .jpeg({ quality: 85, mozjpeg: true })
+          .resize(resize(variant))
+          .jpeg({ quality, mozjpeg: true })
           .toBuffer();
         return { variant, contentType: 'image/jpeg', data };
       }),
@@ -30,4 +37,17 @@ export async function renderAvatarRenditions(input: Buffer): Promise<PictureVari
   } catch (error) {
     throw new UnreadablePictureError(error instanceof Error ? error.message : String(error));
   }
+}
+
+/** Square JPEG renditions of an avatar, cropped to the centre, oriented by its metadata. */
+export function renderAvatarRenditions(input: Buffer): Promise<PictureVariant[]> {
+  return renderJpegRenditions(
+    input,
+    AVATAR_SIZES,
+    (variant) => {
+      const side = Number(variant.split('x')[0]);
+      return { width: side, height: side, fit: 'cover', position: 'centre' };
+    },
+    85,
+  );
 }

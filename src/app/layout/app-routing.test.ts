@@ -15,9 +15,12 @@ import { ProfileService } from '../account/profile.service';
 import { ENVIRONMENT } from '../core/environment';
 import { provideApiClients } from '../core/api/api-providers';
 import { provideLogger } from '../core/logger/provide-logger';
+import { fromJson } from '../core/model/model-conversion';
 import { setWindowWidth } from '../core/platform/testing/window-width';
 import { NotificationService } from '../notifications/inbox/notification.service';
 import { SettingsService } from '../notifications/messaging/settings.service';
+import { Wall } from '../walls/data/wall';
+import { WallService } from '../walls/data/wall.service';
 import { routes } from './app-routing.module';
 import { LayoutModule } from './layout.module';
 import { provideStrictRouteReuse } from './strict-route-reuse-strategy';
@@ -43,6 +46,10 @@ async function start(state: SignIn) {
       },
       { provide: MenuController, useValue: { enable: vi.fn(() => Promise.resolve()), close: vi.fn() } },
       { provide: PopoverController, useValue: { create: vi.fn() } },
+      {
+        provide: WallService,
+        useValue: { get: (id: string) => of(fromJson(Wall, { id, name: 'Community', postTypes: [] })) },
+      },
       {
         provide: NotificationService,
         useValue: { getUnreadCount: () => NEVER, getNotifications: () => NEVER },

@@ -7,6 +7,7 @@ import { catalogue } from './0005-catalogue';
 import { pictureOwners } from './0006-picture-owners';
 import { catalogueSearchIndexes } from './0007-catalogue-search-indexes';
 import { notifications } from './0020-notifications';
+import { walls } from './0030-walls';
 
 /** Every schema change in order; append new ones, never edit an applied one. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -18,4 +19,5 @@ export const MIGRATIONS: readonly Migration[] = [
   pictureOwners,
   catalogueSearchIndexes,
   notifications,
+  walls,
 ];

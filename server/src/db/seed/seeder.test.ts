@@ -29,8 +29,9 @@ describe('seed', () => {
     await Promise.all([first.ready(), second.ready()]);
     const seeded = dump(first.context.db);
     expect(seeded['identity_accounts']).toHaveLength(4);
-    expect(seeded['app_profiles']).toHaveLength(4);
-    expect(seeded['pictures']).toHaveLength(60);
+    // The demo logins and the wall's other authors.
+    expect(seeded['app_profiles']).toHaveLength(9);
+    expect(seeded['pictures']).toHaveLength(92);
     expect(dump(second.context.db)).toEqual(seeded);
 
     first.context.db.prepare("UPDATE app_profiles SET first_name = 'Changed'").run();

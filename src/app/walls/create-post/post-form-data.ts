@@ -1,0 +1,12 @@
+import { PostImageInputValue } from './post-image-input.component';
+
+/** What the create screen's form edits. */
+export interface PostFormData {
+  postTypeId: string;
+  message?: string | null;
+  image?: PostImageInputValue;
+}
+
+export const MAX_MESSAGE_LENGTH = 500;
+/** 10 MB counted as 10 × 1024 × 1024 bytes. */
+export const MAX_IMAGE_BYTES = 10485760;

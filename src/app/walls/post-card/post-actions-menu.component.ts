@@ -1,0 +1,20 @@
+import { Component, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/lazy';
+
+export const DELETE_ROLE = 'delete';
+
+/** The entries of a post's action popover. */
+@Component({
+  selector: 'app-post-actions-menu',
+  standalone: false,
+  template: `<ion-list lines="none">
+    <ion-item button [detail]="false" (click)="choose()">Löschen</ion-item>
+  </ion-list>`,
+})
+export class PostActionsMenuComponent {
+  private readonly popoverController = inject(PopoverController);
+
+  protected choose(): void {
+    void this.popoverController.dismiss(undefined, DELETE_ROLE);
+  }
+}

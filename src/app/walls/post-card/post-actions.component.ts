@@ -1,0 +1,95 @@
+import { Component, ErrorHandler, computed, inject, input, output } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { AlertController, PopoverController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, exhaustMap, filter, finalize, from, switchMap, tap } from 'rxjs';
+
+import { AuthorizationService } from '../../account/authorization.service';
+import { ProfileService } from '../../account/profile.service';
+import { LoadingService } from '../../shared/feedback/loading.service';
+import { mayDeletePost } from '../data/may-delete-post';
+import { Post } from '../data/post';
+import { PostService } from '../data/post.service';
+import { DELETE_ROLE, PostActionsMenuComponent } from './post-actions-menu.component';
+
+addIcons({ 'ellipsis-vertical': ellipsisVertical });
+
+/** The delete action of a post, for its author and community managers. */
+@Component({
+  selector: 'app-post-actions',
+  standalone: false,
+  template: `@if (allowed()) {
+    <ion-button fill="clear" color="medium" aria-label="Aktionen zum Beitrag" (click)="open($event)">
+      <ion-icon slot="icon-only" aria-hidden="true" name="ellipsis-vertical"></ion-icon>
+    </ion-button>
+  }`,
+})
+export class PostActionsComponent {
+  readonly post = input.required<Post>();
+  readonly postDeleted = output<void>();
+
+  private readonly popoverController = inject(PopoverController);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingService = inject(LoadingService);
+  private readonly postService = inject(PostService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly authorization = inject(AuthorizationService);
+  private readonly viewer = toSignal(inject(ProfileService).getProfile('cache-only'));
+  private readonly openings = new Subject<Event>();
+
+  protected readonly allowed = computed(() => mayDeletePost(this.post(), this.viewer(), this.authorization));
+
+  constructor() {
+    this.openings
+      .pipe(
+        exhaustMap((event) =>
+          from(this.chooseDeletion(event)).pipe(
+            filter((confirmed) => confirmed),
+            switchMap(() => this.delete()),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  protected open(event: Event): void {
+    this.openings.next(event);
+  }
+
+  private delete() {
+    const progress = this.loadingService.show({ message: 'Dein Beitrag wird gelöscht' });
+    return this.postService.delete(this.post().id).pipe(
+      tap(() => this.postDeleted.emit()),
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return EMPTY;
+      }),
+      finalize(() => void progress.dismiss()),
+    );
+  }
+
+  /** The popover's "Löschen", then the alert's "Ja, löschen". */
+  private async chooseDeletion(event: Event): Promise<boolean> {
+    const popover = await this.popoverController.create({
+      component: PostActionsMenuComponent,
+      event,
+      translucent: true,
+    });
+    await popover.present();
+    if ((await popover.onDidDismiss()).role !== DELETE_ROLE) {
+      return false;
+    }
+    const alert = await this.alertController.create({
+      header: 'Beitrag löschen',
+      message: 'Bist du sicher, dass du diesen Beitrag löschen möchtest?',
+      buttons: [
+        { text: 'Nein', role: 'cancel' },
+        { text: 'Ja, löschen', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+}

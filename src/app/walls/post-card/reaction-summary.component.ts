@@ -1,0 +1,34 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline } from 'ionicons/icons';
+
+import { ProfileService } from '../../account/profile.service';
+import { Platform } from '../../core/platform/platform';
+import { ReactionSummary } from '../data/reaction-summary';
+import { reactionLabel } from '../data/reaction-label';
+
+addIcons({ heart, 'heart-outline': heartOutline });
+
+/** The heart and who reacted; pressing the heart reports the opposite state. */
+@Component({
+  selector: 'app-reaction-summary',
+  standalone: false,
+  templateUrl: './reaction-summary.component.html',
+  styleUrl: './reaction-summary.component.scss',
+})
+export class ReactionSummaryComponent {
+  readonly reactionSummary = input.required<ReactionSummary>();
+  readonly linkToDetailPage = input.required<string>();
+  readonly reactionChange = output<boolean>();
+
+  private readonly mobile = inject(Platform).is('mobile');
+  private readonly viewer = toSignal(inject(ProfileService).getProfile('cache-only'));
+  protected readonly label = computed(() =>
+    reactionLabel(this.reactionSummary(), this.viewer(), this.mobile),
+  );
+
+  protected toggle(): void {
+    this.reactionChange.emit(!this.reactionSummary().selfReacted);
+  }
+}

@@ -1,0 +1,58 @@
+import { Component, ErrorHandler, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { MenuService } from '../../core/menu/menu.service';
+import { Platform } from '../../core/platform/platform';
+import { TitleService } from '../../layout/title.service';
+import { goBack } from '../../shared/navigation/go-back';
+import { Post } from '../data/post';
+import { PostService } from '../data/post.service';
+import { Wall } from '../data/wall';
+import { checkInstance } from '../data/wall-checks';
+
+addIcons({ 'arrow-back': arrowBack });
+
+/** "/walls/{wallId}/{postId}": one post with everyone who reacted. */
+@Component({
+  selector: 'app-post-detail',
+  standalone: false,
+  templateUrl: './post-detail.component.html',
+  styleUrl: './post-detail.component.scss',
+})
+export class PostDetailComponent implements ViewWillEnter {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly postService = inject(PostService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+
+  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly wall = checkInstance(this.route.snapshot.data['wall'], Wall, 'Wall');
+  protected post = checkInstance(this.route.snapshot.data['post'], Post, 'Post');
+  protected readonly wallAddress = `/walls/${this.wall.id}`;
+
+  ionViewWillEnter(): void {
+    this.titleService.setTitles(this.wall.name);
+    this.menuService.disableMenu();
+  }
+
+  protected back(): void {
+    void goBack(this.navController, this.wallAddress);
+  }
+
+  protected onReactionChange(reacted: boolean): void {
+    this.post = this.post.updateReactedImmutably(reacted);
+    // Not awaited and not read: the screen shows the new state at once.
+    this.postService.react(reacted, this.post.id).subscribe({
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
+  }
+
+  protected onPostDeleted(): void {
+    void this.navController.navigateBack(this.wallAddress);
+  }
+}
