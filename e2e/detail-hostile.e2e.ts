@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import type { Page, Route } from '@playwright/test';
 
@@ -7,7 +8,7 @@ import { expect, test } from './support/fixtures';
 import { screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
-const PAYLOADS = readFileSync('/work/shared/hostile/xss-payloads.txt', 'utf8')
+const PAYLOADS = readFileSync(resolve('e2e/support/xss-payloads.txt'), 'utf8')
   .split('\n')
   .filter((line) => line.trim() !== '' && !line.startsWith('#'));
 
