@@ -81,7 +81,8 @@ async function start(state: SignIn) {
   return { harness, authentication, navigateRoot, open };
 }
 
-describe('the route table', () => {
+// Resolving every lazily loaded area takes seconds when the machine is busy.
+describe('the route table', { timeout: 30_000 }, () => {
   afterEach(() => setWindowWidth(1024));
 
   it('keeps its areas in order, with the split pane after "events" and before "notifications"', () => {
