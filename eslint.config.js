@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importDirection = require('./scripts/lint/import-direction.js');
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
@@ -23,7 +24,9 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
+      'kivano/import-direction': 'error',
     },
+    plugins: { kivano: { rules: { 'import-direction': importDirection } } },
   },
   {
     // The reporter's SDK loads in its own chunk; a static import elsewhere would put it (and, through

@@ -1,42 +1,47 @@
 // First-screen transfer of the production build: gzip sizes of the JS and CSS that index.html
-// loads, following the static imports of its scripts (what the browser fetches before the app runs).
-import { existsSync, readFileSync } from 'node:fs';
-import { join, posix } from 'node:path';
+// loads, following the static imports of its scripts (what the browser fetches before the app runs),
+// and apart from them the chunks index.html preloads for the sign-in screen.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { indexScripts, staticClosure } from '../scripts/first-screen-preloads';
+
+export interface SizedFile {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
 export interface FirstScreen {
-  files: { file: string; raw: number; gzip: number }[];
+  files: SizedFile[];
   totalGzip: number;
+  preloaded: SizedFile[];
+  preloadedGzip: number;
 }
 
-/** Static imports of an ES module bundle: `import … from "./x.js"` and `import "./x.js"`, not `import()`. */
-function staticImports(code: string): string[] {
-  const found: string[] = [];
-  for (const match of code.matchAll(
-    /(?:^|[;}\s])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']([^"']+\.js)["']/g,
-  ))
-    found.push(match[1]);
-  return found;
-}
-
-export function measureFirstScreen(browserDir: string): FirstScreen {
-  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
-  const pending: string[] = [];
-  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) pending.push(match[1]);
-  for (const match of html.matchAll(/<link[^>]*\shref="([^"]+\.(?:css|js))"/g)) pending.push(match[1]);
-  const seen = new Set<string>();
-  while (pending.length > 0) {
-    const file = posix.normalize(pending.pop()!.replace(/^\//, ''));
-    if (seen.has(file) || !existsSync(join(browserDir, file))) continue;
-    seen.add(file);
-    if (file.endsWith('.js')) {
-      const code = readFileSync(join(browserDir, file), 'utf8');
-      for (const imported of staticImports(code)) pending.push(posix.join(posix.dirname(file), imported));
-    }
-  }
-  const files = [...seen].sort().map((file) => {
+function sized(browserDir: string, files: Iterable<string>): SizedFile[] {
+  return [...files].sort().map((file) => {
     const content = readFileSync(join(browserDir, file));
     return { file, raw: content.length, gzip: gzipSync(content, { level: 9 }).length };
   });
-  return { files, totalGzip: files.reduce((sum, file) => sum + file.gzip, 0) };
+}
+
+const total = (files: SizedFile[]) => files.reduce((sum, file) => sum + file.gzip, 0);
+
+export function measureFirstScreen(browserDir: string): FirstScreen {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const styles = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*\shref="([^"]+\.css)"/g)].map(
+    (m) => m[1]!,
+  );
+  const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*\shref="([^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
+  const loaded = staticClosure(browserDir, [...indexScripts(html), ...styles]);
+  const files = sized(browserDir, loaded);
+  const preloaded = sized(
+    browserDir,
+    [...staticClosure(browserDir, preloads)].filter((file) => !loaded.has(file)),
+  );
+  return { files, totalGzip: total(files), preloaded, preloadedGzip: total(preloaded) };
 }

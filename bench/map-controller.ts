@@ -1,5 +1,5 @@
 // Requests and writes per map gesture: the real map controller against a fake widget, a fake page
-// address and a counting filter store with the store's merge rules. Runs on virtual time.
+// address and a counting filter store with the store's own merge. Runs on virtual time.
 import {
   BehaviorSubject,
   Observable,
@@ -14,9 +14,13 @@ import { CommonFilters } from '../src/app/activities-events/filters/common-filte
 import { FilterChange } from '../src/app/activities-events/filters/filter-change';
 import { FilterChangeSource } from '../src/app/activities-events/filters/filter-change-source';
 import { GeoCenter } from '../src/app/activities-events/filters/geo-center';
+import {
+  mergeFilterChange,
+  sameFilterChange,
+} from '../src/app/activities-events/filters/merge-filter-change';
 import { MapController, MapFilterStore } from '../src/app/activities-events/map/map-controller';
-import { FakeMapAddress } from '../src/app/activities-events/map/testing/fake-map-address';
-import { FakeMapWidget } from '../src/app/activities-events/map/testing/fake-map-widget';
+import { FakeMapAddress } from '../src/testing/fake-map-address';
+import { FakeMapWidget } from '../src/testing/fake-map-widget';
 import { DevicePosition } from '../src/app/activities-events/position/device-position';
 import { LatLng } from '../src/app/activities-events/position/lat-lng';
 
@@ -50,11 +54,11 @@ class CountingFilterStore implements MapFilterStore {
   ) {
     this.incoming
       .pipe(
-        scan(
-          (merged, change) => ({ filters: { ...merged.filters, ...change.filters }, source: change.source }),
-          { filters: initial, source: FilterChangeSource.FILTER_CHANGE },
-        ),
-        distinctUntilChanged((a, b) => a.source === b.source && sameRecord(a.filters, b.filters)),
+        scan(mergeFilterChange<CommonFilters>, {
+          filters: initial,
+          source: FilterChangeSource.FILTER_CHANGE,
+        }),
+        distinctUntilChanged(sameFilterChange),
       )
       .subscribe((change) => this.write(change));
     this.write({ filters: initial, source: FilterChangeSource.FILTER_CHANGE });

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { buildServer } from '../server/src/app';
 import { profileSeed } from '../server/src/app-api/profile.seed';
 import { ActivityStore } from '../server/src/catalogue/activity-store';
-import { catalogueSeed } from '../server/src/catalogue/catalogue.seed';
+import { catalogueSeed } from '../server/src/catalogue/seed/catalogue.seed';
 import { filtersFromQuery, type CatalogueFilters } from '../server/src/catalogue/catalogue-filters';
 import type { CatalogueSearch, SearchOptions } from '../server/src/catalogue/catalogue-search';
 import { DEMO_PASSWORD } from '../server/src/db/seed/demo-users';
@@ -25,7 +25,7 @@ const GEO_POINTS_TARGET_MS = 100;
 const GEO_POINTS_TARGET_BYTES = 0.5 * 1024 * 1024;
 const VIEWER = 'bench-viewer';
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { choose, shownChoice } from './support/choices';
 import { expect, test, waitForBoot } from './support/fixtures';
 import { expectToast, field, press, screen, typeInto } from './support/screens';
 
@@ -18,23 +19,6 @@ async function openRegistration(page: Page, email: string): Promise<Locator> {
   await expect(form.getByText('Bitte gib deine Daten ein, um dein Kivano Konto anzulegen.')).toBeVisible();
   await expect(field(form, 'E-Mail')).toHaveValue(email);
   return form;
-}
-
-/** The text a select shows for its chosen option. */
-function shownChoice(form: Locator, label: string): Locator {
-  return form.locator('ion-select').filter({ hasText: label }).locator('.select-text');
-}
-
-async function choose(page: Page, form: Locator, label: string, option: string): Promise<void> {
-  await form.locator('ion-select').filter({ hasText: label }).click();
-  const overlay = page.locator('ion-popover, ion-action-sheet').filter({ visible: true }).last();
-  await overlay
-    .getByRole('radio', { name: option, exact: true })
-    .or(overlay.getByRole('button', { name: option, exact: true }))
-    .first()
-    .click();
-  await expect(overlay).toBeHidden();
-  await expect(shownChoice(form, label)).toHaveText(option);
 }
 
 async function fillRegistration(page: Page, form: Locator): Promise<void> {
@@ -154,4 +138,22 @@ test.describe('registration', () => {
       }
     });
   }
+
+  test('"Konto anlegen" with a field missing far above brings that field into view and focuses it', async ({
+    page,
+  }) => {
+    const form = await openRegistration(page, NEW_ADDRESS);
+    await fillRegistration(page, form);
+    await field(form, 'Vorname').fill('');
+    const submit = form.getByRole('button', { name: 'Konto anlegen', exact: true });
+    await submit.scrollIntoViewIfNeeded();
+    await expect(field(form, 'Vorname')).not.toBeInViewport();
+
+    await submit.click();
+
+    await expect(field(form, 'Vorname')).toBeFocused();
+    await expect(field(form, 'Vorname')).toBeInViewport();
+    await expect(form.getByText('Bitte gib einen Vornamen ein.')).toBeInViewport();
+    await expect(page).toHaveURL(/\/registration\?email=/);
+  });
 });

@@ -68,12 +68,15 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/my-briefing$/);
   });
 
-  test('"/events" signed out leads to "/login" and after sign-in back to "/events"', async ({ page }) => {
+  test('"/events" signed out leads to "/login" and after sign-in back to the event list', async ({
+    page,
+  }) => {
     await page.goto('/events');
     await waitForBoot(page);
     await expect(page).toHaveURL(/\/login$/);
     await signInAs(page, 'ben@example.org', DEMO_PASSWORD);
-    await expect(page).toHaveURL(/\/events$/);
+    // The events page opens its list; the desktop map adds its position to the address.
+    await expect(page).toHaveURL(/\/events\/list(\?ll=.*)?$/);
   });
 
   test('an unverified user is held on "/verify-email"', async ({ page }) => {

@@ -1,19 +1,37 @@
 // Builds the app: `tsx scripts/build.ts <configuration> [ng build options]`. Every bundle that is
 // served (production, and the local one the browser tests run) goes through the builder's chunk
 // optimizer, which merges esbuild's many small shared chunks: the first screen then loads three
-// files instead of dozens, and code that only lazy screens use stays out of it.
+// files instead of dozens, and code that only lazy screens use stays out of it. index.html then
+// gets preload hints for the chunks of the first screen (see first-screen-preloads.ts).
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-export function buildApp(configuration: string, options: string[] = [], quiet = false): void {
+import { writeFirstScreenPreloads } from './first-screen-preloads';
+import { precompress } from './precompress';
+
+const DEFAULT_OUTPUT_PATH = 'dist/kivano';
+
+export async function buildApp(configuration: string, options: string[] = [], quiet = false): Promise<void> {
   const result = spawnSync('npx', ['ng', 'build', '--configuration', configuration, ...options], {
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  const at = options.indexOf('--output-path');
+  const outputPath = at >= 0 ? options[at + 1]! : DEFAULT_OUTPUT_PATH;
+  const preloaded = writeFirstScreenPreloads(join(outputPath, 'browser'));
+  const compressed = await precompress(join(outputPath, 'browser'));
+  if (!quiet)
+    console.log(
+      `index.html: ${preloaded.length} first-screen chunks preloaded; ${compressed} files precompressed`,
+    );
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const [configuration = 'production', ...options] = process.argv.slice(2);
-  buildApp(configuration, options);
+  buildApp(configuration, options).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -19,5 +19,10 @@ if (!chromiumPath()) {
   process.exit(0);
 }
 
-buildApp('local', ['--output-path', 'dist/e2e']);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
+buildApp('local', ['--output-path', 'dist/e2e']).then(
+  () => run('npx', ['playwright', 'test', ...process.argv.slice(2)]),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -3,7 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
-import { prepareStart } from './app/core/start-up';
+import { prepareStart } from './app/start-up';
 
 prepareStart(environment);
 if (environment.production) {

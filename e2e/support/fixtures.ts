@@ -13,6 +13,19 @@ interface TestFixtures {
   consoleErrors: string[];
   /** Every test starts on freshly seeded data without injected faults. */
   freshData: void;
+  /**
+   * Content Security Policy violations of the page (any frame); a test with one fails. Not counted:
+   * reports about inline handlers and styles in markup that was only parsed, never part of the page
+   * (a sanitizer reading hostile text in an inert document: the browser reports what it would refuse).
+   */
+  cspViolations: string[];
+}
+
+interface ViolationReport {
+  directive: string;
+  blocked: string;
+  source: string;
+  sample: string;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -30,6 +43,40 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await backend.clearFaults();
       await backend.reseed();
       await use();
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use, testInfo) => {
+      const violations: string[] = [];
+      await page.exposeFunction('__kivanoCspViolation', (report: ViolationReport) => {
+        violations.push(
+          `${report.directive} blocked ${report.blocked || 'inline'} at ${report.source}` +
+            (report.sample ? ` (${report.sample})` : ''),
+        );
+      });
+      await page.addInitScript(() => {
+        const INLINE_MARKUP = ['script-src-attr', 'style-src-attr', 'style-src-elem'];
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const inPage = event.target instanceof Element && event.target.isConnected;
+          if (event.blockedURI === 'inline' && INLINE_MARKUP.includes(event.effectiveDirective) && !inPage)
+            return;
+          const report = (window as unknown as Record<string, (report: ViolationReport) => void>)[
+            '__kivanoCspViolation'
+          ];
+          report?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            source: `${event.sourceFile}:${event.lineNumber}`,
+            sample: event.sample,
+          });
+        });
+      });
+      await use(violations);
+      // Reports are dispatched as tasks; let the last ones arrive.
+      if (!page.isClosed()) await page.waitForTimeout(100).catch(() => undefined);
+      if (testInfo.status === testInfo.expectedStatus)
+        expect(violations, 'Content Security Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -10,7 +10,7 @@ import { viewerRoutes } from './app-api/viewer.routes';
 import { catalogueRemovalStep } from './catalogue/catalogue-account-removal';
 import { catalogueMediaPlugin } from './catalogue/catalogue-media.plugin';
 import { catalogueRoutes } from './catalogue/catalogue.routes';
-import { catalogueSeed } from './catalogue/catalogue.seed';
+import { catalogueSeed } from './catalogue/seed/catalogue.seed';
 import { DEFAULT_OPTIONS, type ServerOptions } from './config/server-options';
 import { ServerOrigins } from './config/server-origins';
 import { loadTokenSecret } from './config/token-secret';
@@ -19,8 +19,10 @@ import { Seeder } from './db/seed/seeder';
 import { devPlugin } from './dev/dev.plugin';
 import { FaultInjector } from './dev/fault-injector';
 import { handleApiError, sendNotFound } from './http/api-error';
+import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { registerJsonBodyParser } from './http/json-body-parser';
+import { registerSecurityHeaders } from './http/security-headers';
 import { registerValidatorCompiler } from './http/validator-compiler';
 import { AccountStore } from './identity/account-store';
 import { emulatorActionPlugin } from './identity/emulator-action.plugin';
@@ -47,12 +49,27 @@ import { PUSH_PREFIX, pushPlugin } from './push/push.plugin';
 import { ReportInbox } from './reports/report-inbox';
 import { reportsPlugin } from './reports/reports.plugin';
 import type { ServerContext } from './server-context';
+import { sourcesOnOrigin } from './static/content-security-policy';
 import { StaticSite } from './static/static-site';
 import { tilesPlugin } from './tiles/tiles.plugin';
 import { wallsRemovalStep } from './walls/walls-account-removal';
 import { wallsMediaPlugin } from './walls/walls-media.plugin';
 import { wallsRoutes } from './walls/walls.routes';
 import { wallsSeed } from './walls/walls.seed';
+
+/** Paths on the public origin that the served app reaches besides its own files. */
+const APP_ADDRESS_PATHS = {
+  pictures: ['/media/'],
+  connect: [
+    `${APP_API_PREFIX}/`,
+    '/identitytoolkit.googleapis.com/',
+    '/securetoken.googleapis.com/',
+    '/push/',
+    // the error reporter's inbox (project 1 of the local reporter address)
+    '/api/1/',
+  ],
+  frames: ['/site/'],
+};
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -72,6 +89,7 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
   app.decorate('context', context);
   registerValidatorCompiler(app);
   registerJsonBodyParser(app);
+  registerSecurityHeaders(app, [APP_API_PREFIX]);
   app.setErrorHandler(handleApiError);
   app.addHook('onListen', async function recordPort() {
     const address = app.server.address();
@@ -83,6 +101,7 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
   // carry the CORS headers the browser needs to read them.
   void app.register(async (root) => {
     await registerCors(root, context.origins);
+    await registerCompression(root);
     if (options.local) root.addHook('onRequest', context.faults.hook);
 
     await root.register(identityToolkitPlugin, { context, prefix: '/identitytoolkit.googleapis.com/v1' });
@@ -112,7 +131,9 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
       await root.register(pushDevPlugin, { context, prefix: '/__dev' });
     }
 
-    const site = options.staticDir ? new StaticSite(options.staticDir) : undefined;
+    const site = options.staticDir
+      ? new StaticSite(options.staticDir, () => sourcesOnOrigin(context.origins.public, APP_ADDRESS_PATHS))
+      : undefined;
     root.setNotFoundHandler(async (request, reply) => {
       if (site && (await site.serve(request, reply))) return reply;
       sendNotFound(request, reply);

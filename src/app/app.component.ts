@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AuthenticationService } from './account/authentication.service';
-import { ENVIRONMENT } from './core/environment';
+import { EnvironmentService } from './core/environment.service';
 import { ErrorReportUserContext } from './core/error-reporting/error-report-user-context';
 import { ErrorReporter } from './core/error-reporting/error-reporter';
 import { sideMenuWidth } from './core/menu/side-menu-width';
@@ -31,7 +31,7 @@ export class AppComponent {
   private readonly errorReportUserContext = inject(ErrorReportUserContext);
   private readonly reporter = inject(ErrorReporter);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);

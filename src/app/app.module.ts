@@ -1,11 +1,12 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular/lazy';
 
-import { environment } from '../environments/environment';
+import { provideAccount } from './account/provide-account';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
+import { EnvironmentService } from './core/environment.service';
 import { providePlatform } from './core/platform/provide-platform';
 import { provideTranslations } from './core/translations/provide-translations';
 import { AppRoutingModule } from './layout/app-routing.module';
@@ -27,7 +28,8 @@ import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
     providePlatform(),
     provideTranslations(),
     provideStrictRouteReuse(),
-    { provide: LOCALE_ID, useValue: environment.language },
+    provideAccount(),
+    { provide: LOCALE_ID, useFactory: () => inject(EnvironmentService).environment.language },
   ],
   bootstrap: [AppComponent],
 })

@@ -26,7 +26,7 @@ export const environment: Environment = {
   provinceFilterEnabled: true,
   publicApiUrl: 'https://__APP_API_HOST__/api/public/v1',
   releaseVersion: '38.9',
-  errorReportDsn: null,
+  errorReportDsn: 'https://__ERROR_REPORT_KEY_32_CHARACTERS@__ERROR_REPORT_HOST__/__ERROR_REPORT_PROJECT__',
   errorReportEnvironment: 'prod',
   errorReportShowDialog: false,
   errorReportTracesSampleRate: 0.2,

@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { CatalogueFixture, type TestPerson } from '../catalogue/catalogue-test-fixture';
+import { CatalogueFixture, type TestPerson } from '../catalogue/seed/catalogue-test-fixture';
 import { identityCall } from '../testing/test-server';
 
 let fixture: CatalogueFixture;

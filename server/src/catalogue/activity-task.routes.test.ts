@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { CatalogueFixture, HOUR } from './catalogue-test-fixture';
+import { CatalogueFixture, HOUR } from './seed/catalogue-test-fixture';
 
 let fixture: CatalogueFixture;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { CatalogueFixture } from './catalogue-test-fixture';
+import { CatalogueFixture } from './seed/catalogue-test-fixture';
 import { foldLine, icalendar } from './icalendar';
 
 let fixture: CatalogueFixture;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { CatalogueFixture, DAY, HOUR, SALZBURG, titlesOf } from './catalogue-test-fixture';
+import { CatalogueFixture, DAY, HOUR, SALZBURG, titlesOf } from './seed/catalogue-test-fixture';
 import { greatCircleKm } from './geo-distance';
 import { localTimeToUtc } from './local-time';
 import { ORGANIZER_ENTITIES } from './organizer-entities';
@@ -129,6 +129,9 @@ describe.each([
     const beyond = (await fixture.api('GET', `/${path}?${query}&page=4`)).json();
     expect(beyond['hydra:member']).toEqual([]);
     expect(beyond['hydra:totalItems']).toBe(5);
+    // The client pages on while a page is not the last: past the last it must be told to stop.
+    expect(beyond['hydra:view']['hydra:last']).toBe(beyond['hydra:view']['@id']);
+    expect(beyond['hydra:view']['hydra:next']).toBeUndefined();
   });
 
   it('pages by 20 by default and by at most 100; map points come unpaged', async () => {
@@ -167,6 +170,11 @@ describe.each([
     ['an organizer id that is no UUID', 'entityId=pelora'],
     ['a type id with a quote', `${typeKey}=x'%20OR%201=1`],
     ['an empty value', 'postalCode='],
+    ['an infinite latitude', 'latitude=Infinity&longitude=13'],
+    ['a latitude beyond the number range', 'latitude=1e400&longitude=13'],
+    ['an infinite longitude', 'latitude=47&longitude=-Infinity'],
+    ['an infinite radius', `${near}&maxDistanceInKm=Infinity`],
+    ['a radius beyond the number range', `${near}&maxDistanceInKm=1e400`],
   ])('refuses %s with 400 JSON, on the list and the map points', async (_case, query) => {
     add('item');
     for (const url of [`/${path}?${query}`, `/${path}/geo-points?${query}`]) {

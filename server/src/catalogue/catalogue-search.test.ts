@@ -5,7 +5,7 @@ import { SeedRandom } from '../db/seed/seed-random';
 import { ActivityStore } from './activity-store';
 import { NO_FILTERS, type CatalogueFilters } from './catalogue-filters';
 import type { GeoPointRow } from './catalogue-search';
-import { CatalogueSeedWriter, type SeedActivityRow } from './catalogue-seed-writer';
+import { CatalogueSeedWriter, type SeedActivityRow } from './seed/catalogue-seed-writer';
 import { boundingBox, greatCircleKm, inscribedBoxes, type GeoPosition } from './geo-distance';
 
 /** A test activity: what a case sets, over neutral values. */

@@ -71,7 +71,7 @@ export class CatalogueSearch {
 
   constructor(
     private readonly db: Db,
-    private readonly spec: SearchTable,
+    private readonly searchTable: SearchTable,
   ) {}
 
   count(filters: CatalogueFilters, viewer: string, options: SearchOptions = {}): number {
@@ -139,19 +139,19 @@ export class CatalogueSearch {
 
   /** Walk when the rows walked to fill the page, about `needed` / share of all items, are fewer than the matches. */
   private strategyFor(count: number, needed: number): PageStrategy {
-    const total = this.statement(`SELECT count(*) FROM ${this.spec.table}`).pluck().get() as number;
+    const total = this.statement(`SELECT count(*) FROM ${this.searchTable.table}`).pluck().get() as number;
     return needed * total < count * count ? 'walk' : 'sort';
   }
 
   private longestDuration(): number | null {
-    return this.statement(`SELECT max(end_time - start_time) FROM ${this.spec.table}`).pluck().get() as
-      | number
-      | null;
+    return this.statement(`SELECT max(end_time - start_time) FROM ${this.searchTable.table}`)
+      .pluck()
+      .get() as number | null;
   }
 
   /** The table, bound to one of its search indexes when the search may use them. */
   private source(query: BuiltQuery, index: 'box' | 'points' | 'start_walk'): string {
-    return query.indexed ? `${query.from} INDEXED BY ${this.spec.table}_${index}` : query.from;
+    return query.indexed ? `${query.from} INDEXED BY ${this.searchTable.table}_${index}` : query.from;
   }
 
   private build(filters: CatalogueFilters, viewer: string, options: SearchOptions): BuiltQuery {
@@ -196,10 +196,11 @@ export class CatalogueSearch {
       }
     }
     if (filters.onlyRegistered) {
-      conditions.push(this.spec.ownCondition);
+      conditions.push(this.searchTable.ownCondition);
       params['viewer'] = viewer;
     }
-    if (filters.inNeedOfVolunteers && this.spec.inNeedCondition) conditions.push(this.spec.inNeedCondition);
+    if (filters.inNeedOfVolunteers && this.searchTable.inNeedCondition)
+      conditions.push(this.searchTable.inNeedCondition);
     if (filters.from !== null) {
       conditions.push('item.end_time > @from');
       params['from'] = filters.from;
@@ -213,13 +214,13 @@ export class CatalogueSearch {
       conditions.push(`item.${column} = @${name}`);
       params[name] = value;
     };
-    equal(this.spec.typeColumn, 'typeId', filters.typeId);
+    equal(this.searchTable.typeColumn, 'typeId', filters.typeId);
     equal('entity_id', 'entityId', filters.entityId);
     equal('region_id', 'regionId', filters.regionId);
     equal('postal_code', 'postalCode', filters.postalCode);
 
     return {
-      from: `${this.spec.table} AS item${preFilter ? '' : ' NOT INDEXED'}`,
+      from: `${this.searchTable.table} AS item${preFilter ? '' : ' NOT INDEXED'}`,
       where: conditions.length > 0 ? conditions.join(' AND ') : '1',
       distance,
       params,

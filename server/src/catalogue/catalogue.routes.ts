@@ -2,12 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ContextOptions } from '../server-context';
 import { registerActivityTaskRoutes } from './activity-task.routes';
-import { registerActivityRoutes } from './activity.routes';
 import { ActivityStore } from './activity-store';
 import { registerCalendarRoutes } from './calendar.routes';
+import { registerCatalogueKindRoutes } from './catalogue-kind.routes';
 import type { CatalogueServices } from './catalogue-services';
 import { registerEventRegistrationRoutes } from './event-registration.routes';
-import { registerEventRoutes } from './event.routes';
 import { EventStore } from './event-store';
 import { TaskStore } from './task-store';
 
@@ -21,8 +20,7 @@ export async function catalogueRoutes(app: FastifyInstance, { context }: Context
     origins: context.origins,
     clock: context.clock,
   };
-  registerActivityRoutes(app, services);
-  registerEventRoutes(app, services);
+  registerCatalogueKindRoutes(app, services);
   registerEventRegistrationRoutes(app, services);
   registerActivityTaskRoutes(app, services);
   registerCalendarRoutes(app, services);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { CatalogueFixture } from './catalogue-test-fixture';
-import type { SeedEventRow } from './catalogue-seed-writer';
+import { CatalogueFixture } from './seed/catalogue-test-fixture';
+import type { SeedEventRow } from './seed/catalogue-seed-writer';
 
 const MINUTES_10 = 600_000;
 

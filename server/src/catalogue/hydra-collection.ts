@@ -25,7 +25,8 @@ export function hydraCollection(input: HydraPageInput): object {
     '@id': link(input.page),
     '@type': 'hydra:PartialCollectionView',
     'hydra:first': link(1),
-    'hydra:last': link(last),
+    // A page past the last is empty and leads nowhere: it names itself the last, so a client stops.
+    'hydra:last': link(Math.max(last, input.page)),
   };
   if (input.page > 1) view['hydra:previous'] = link(Math.min(input.page - 1, last));
   if (input.page < last) view['hydra:next'] = link(input.page + 1);

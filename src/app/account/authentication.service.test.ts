@@ -6,133 +6,13 @@ import { NavController } from '@ionic/angular/lazy';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from '../core/environment';
+import { provideApiClients } from '../core/api/api-providers';
+import { ENVIRONMENT } from '../core/environment.service';
 import { AuthOutcome } from './auth-outcome';
 import { AuthenticationService } from './authentication.service';
-import { IdentityClient, IdentityProfile, Unsubscribe } from './identity/identity-client';
+import { FakeIdentityClient, identityError } from '../../testing/fake-identity-client';
+import { IdentityClient } from './identity/identity-client';
 import type { Viewer } from './identity/viewer';
-
-type Listener = (viewer: Viewer | null) => void;
-
-function identityError(code: string): Error {
-  return Object.assign(new Error(code), { code });
-}
-
-/** In-memory identity service; reports like the SDK does, outside Angular's zone. */
-class FakeIdentityClient implements IdentityClient {
-  languageCode: string | null = null;
-  current: Viewer | null = null;
-  readonly calls: string[] = [];
-  readonly passwords = new Map<string, string>([['anna@example.org', 'geheim123']]);
-  profile: IdentityProfile | null = null;
-  private readonly stateListeners: Listener[] = [];
-  private readonly tokenListeners: Listener[] = [];
-  private readonly errorListeners: ((error: unknown) => void)[] = [];
-  private tokenCount = 0;
-
-  constructor(private readonly zone: NgZone) {}
-
-  report(viewer: Viewer | null): void {
-    this.current = viewer;
-    this.zone.runOutsideAngular(() => {
-      this.stateListeners.forEach((listener) => listener(viewer));
-      this.tokenListeners.forEach((listener) => listener(viewer));
-    });
-  }
-
-  failReports(error: unknown): void {
-    this.zone.runOutsideAngular(() => this.errorListeners.forEach((listener) => listener(error)));
-  }
-
-  setLanguageCode(code: string): void {
-    this.languageCode = code;
-  }
-  onAuthStateChanged(next: Listener, error: (error: unknown) => void): Unsubscribe {
-    this.stateListeners.push(next);
-    this.errorListeners.push(error);
-    return () => undefined;
-  }
-  onIdTokenChanged(next: Listener, error: (error: unknown) => void): Unsubscribe {
-    this.tokenListeners.push(next);
-    this.errorListeners.push(error);
-    return () => undefined;
-  }
-  currentViewer(): Viewer | null {
-    return this.current;
-  }
-  async getIdToken(forceRefresh: boolean): Promise<string> {
-    this.calls.push(`getIdToken(${forceRefresh})`);
-    this.tokenCount += forceRefresh ? 1 : 0;
-    return `token-${this.current?.uid}-${this.tokenCount}`;
-  }
-  async setPersistenceLocal(): Promise<void> {
-    this.calls.push('setPersistenceLocal');
-  }
-  async createUser(email: string, password: string): Promise<Viewer> {
-    this.calls.push('createUser');
-    if (this.passwords.has(email)) {
-      throw identityError('auth/email-already-in-use');
-    }
-    this.passwords.set(email, password);
-    return this.signedIn(email);
-  }
-  async signIn(email: string, password: string): Promise<Viewer> {
-    this.calls.push('signIn');
-    if (this.passwords.get(email) !== password) {
-      throw identityError('auth/invalid-credential');
-    }
-    return this.signedIn(email);
-  }
-  async signOut(): Promise<void> {
-    this.calls.push('signOut');
-    this.report(null);
-  }
-  async fetchSignInMethodsForEmail(email: string): Promise<string[]> {
-    this.calls.push(`fetchSignInMethodsForEmail(${email})`);
-    return this.passwords.has(email) ? ['password'] : [];
-  }
-  async sendPasswordResetEmail(email: string, continueUrl: string): Promise<void> {
-    this.calls.push(`sendPasswordResetEmail(${email}, ${continueUrl})`);
-  }
-  async sendEmailVerification(continueUrl: string): Promise<void> {
-    this.calls.push(`sendEmailVerification(${continueUrl})`);
-  }
-  async updateEmail(email: string): Promise<void> {
-    this.current = { ...this.user(), email, emailVerified: false };
-  }
-  async updatePassword(password: string): Promise<void> {
-    this.passwords.set(this.user().email ?? '', password);
-  }
-  async updateProfile(profile: IdentityProfile): Promise<void> {
-    this.calls.push('updateProfile');
-    this.profile = profile;
-  }
-  async reload(): Promise<Viewer> {
-    this.current = { ...this.user() };
-    return this.current;
-  }
-  async reauthenticate(email: string, password: string): Promise<void> {
-    this.calls.push(`reauthenticate(${email})`);
-    if (this.passwords.get(email) !== password) {
-      throw identityError('auth/wrong-password');
-    }
-  }
-  async deleteUser(): Promise<void> {
-    this.calls.push('deleteUser');
-  }
-
-  private user(): Viewer {
-    if (!this.current) {
-      throw identityError('auth/no-current-user');
-    }
-    return this.current;
-  }
-
-  private signedIn(email: string): Viewer {
-    this.report({ uid: `uid-${email}`, email, emailVerified: false, displayName: null });
-    return this.current as Viewer;
-  }
-}
 
 const anna: Viewer = {
   uid: 'u1',
@@ -181,6 +61,7 @@ describe('AuthenticationService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideApiClients(),
         {
           provide: ENVIRONMENT,
           useValue: { ...environment, appApiUrl: 'https://api.test/api/app/v1', appUrl: 'https://app.test' },
@@ -396,10 +277,20 @@ describe('AuthenticationService', () => {
       expect(identity.calls).toContain('reauthenticate(anna@example.org)');
     });
 
-    it('gives FAILED for re-authentication without a signed-in user', async () => {
+    it.each(['auth/network-request-failed', 'auth/too-many-requests'])(
+      'gives UNCHECKED, not FAILED, for a re-authentication refused with %s',
+      async (code) => {
+        identity.report(anna);
+        vi.spyOn(identity, 'reauthenticate').mockRejectedValue(identityError(code));
+
+        expect(await firstValueFrom(service.reauthenticate('geheim123'))).toBe(AuthOutcome.UNCHECKED);
+      },
+    );
+
+    it('gives UNCHECKED for re-authentication without a signed-in user', async () => {
       identity.report(null);
 
-      expect(await firstValueFrom(service.reauthenticate('geheim123'))).toBe(AuthOutcome.FAILED);
+      expect(await firstValueFrom(service.reauthenticate('geheim123'))).toBe(AuthOutcome.UNCHECKED);
     });
   });
 

@@ -1,5 +1,4 @@
 import { DOCUMENT } from '@angular/common';
-import { HttpClient } from '@angular/common/http';
 import { ErrorHandler, Injectable, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 import {
@@ -15,8 +14,10 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { ENVIRONMENT } from '../core/environment';
+import { AppApiHttpClient } from '../core/api/api-client-tokens';
+import { EnvironmentService } from '../core/environment.service';
 import { AuthOutcome } from './auth-outcome';
+import { IdentityFailure, isIdentityFailure } from './identity/identity-error';
 import { IdentityClient } from './identity/identity-client';
 import type { Viewer } from './identity/viewer';
 
@@ -33,11 +34,11 @@ const LOGGED_IN_COOKIE = 'loggedin';
 export class AuthenticationService {
   private readonly identity = inject(IdentityClient);
   private readonly zone = inject(NgZone);
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(AppApiHttpClient);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly document = inject(DOCUMENT);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
 
   private readonly viewer = new ReplaySubject<Viewer | null>(1);
   private readonly idToken = new ReplaySubject<string | null>(1);
@@ -83,7 +84,7 @@ export class AuthenticationService {
       await this.identity.setPersistenceLocal();
       await this.identity.createUser(email, password);
       await this.identity.updateProfile({ displayName: `${firstName} ${lastName}`, photoURL: null });
-      await firstValueFrom(this.http.post(`${this.environment.appApiUrl}/viewer/connect`, {}));
+      await firstValueFrom(this.api.post(null, '/viewer/connect', {}));
     });
   }
 
@@ -96,17 +97,22 @@ export class AuthenticationService {
     );
   }
 
-  /** Confirms the current viewer's password. */
+  /** Confirms the current viewer's password: FAILED when it is wrong, UNCHECKED when it could not be checked. */
   reauthenticate(password: string): Observable<AuthOutcome> {
-    return this.start(() =>
-      this.outcomeOf(async () => {
-        const email = this.identity.currentViewer()?.email;
-        if (!email) {
-          throw new Error('No signed-in user to re-authenticate');
-        }
+    return this.start(async () => {
+      const email = this.identity.currentViewer()?.email;
+      if (!email) {
+        return AuthOutcome.UNCHECKED;
+      }
+      try {
         await this.identity.reauthenticate(email, password);
-      }),
-    );
+        return AuthOutcome.SUCCESS;
+      } catch (error) {
+        return isIdentityFailure(error, IdentityFailure.CREDENTIAL_REFUSED)
+          ? AuthOutcome.FAILED
+          : AuthOutcome.UNCHECKED;
+      }
+    });
   }
 
   /** Signs out and shows "/login"; runs whether or not the result is subscribed to. */

@@ -4,17 +4,10 @@ import { provideApiClients } from './api/api-providers';
 import { provideErrorReporting } from './error-reporting/provide-error-reporting';
 import { provideLogger } from './logger/provide-logger';
 import { provideStorage } from './storage/storage-providers';
-import { HIERARCHY_TOKEN, ROLE_HIERARCHY } from '../account/role-hierarchy';
 
 /** App-wide services: backend clients with authorization, error handler, logger, storage. */
 @NgModule({
-  providers: [
-    provideApiClients(),
-    provideErrorReporting(),
-    provideLogger(),
-    provideStorage(),
-    { provide: HIERARCHY_TOKEN, useValue: ROLE_HIERARCHY },
-  ],
+  providers: [provideApiClients(), provideErrorReporting(), provideLogger(), provideStorage()],
 })
 export class CoreModule {
   constructor() {

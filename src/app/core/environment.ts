@@ -1,7 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
-import { environment } from '../../environments/environment';
-
 /** The read-only configuration record compiled into the build. */
 export interface Environment {
   readonly appApiUrl: string;
@@ -56,9 +52,3 @@ export interface Environment {
   /** Address of the push service stand-in; the push web client uses it instead of the hosted service. */
   readonly pushServiceUrl?: string;
 }
-
-/** The compiled-in record of this build configuration; tests may provide another. */
-export const ENVIRONMENT = new InjectionToken<Environment>('ENVIRONMENT', {
-  providedIn: 'root',
-  factory: () => environment,
-});

@@ -12,11 +12,12 @@ import { environment } from '../../environments/environment';
 import { AuthenticationService } from '../account/authentication.service';
 import { Profile } from '../account/profile';
 import { ProfileService } from '../account/profile.service';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../core/environment.service';
 import { provideApiClients } from '../core/api/api-providers';
 import { provideLogger } from '../core/logger/provide-logger';
 import { fromJson } from '../core/model/model-conversion';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { KeyValueStore } from '../core/storage/key-value-store';
+import { setWindowWidth } from '../../testing/window-width';
 import { NotificationService } from '../notifications/inbox/notification.service';
 import { SettingsService } from '../notifications/messaging/settings.service';
 import { Wall } from '../walls/data/wall';
@@ -24,7 +25,7 @@ import { WallService } from '../walls/data/wall.service';
 import { routes } from './app-routing.module';
 import { LayoutModule } from './layout.module';
 import { provideStrictRouteReuse } from './strict-route-reuse-strategy';
-import { FakeAuthenticationService, viewer } from './testing/fake-authentication-service';
+import { FakeAuthenticationService, viewer } from '../../testing/fake-authentication-service';
 
 type SignIn = 'signed out' | 'unverified' | 'verified';
 
@@ -63,9 +64,19 @@ async function start(state: SignIn) {
       provideApiClients(),
       provideTranslateService(),
       provideLogger(),
+      // The activity and event screens read their stored filters.
+      {
+        provide: KeyValueStore,
+        useValue: {
+          open: async () => undefined,
+          get: async () => null,
+          set: async () => undefined,
+          remove: async () => undefined,
+        },
+      },
     ],
   });
-  authentication.report(state === 'signed out' ? null : viewer(state === 'verified'));
+  authentication.report(state === 'signed out' ? null : viewer({ emailVerified: state === 'verified' }));
   const navigateRoot = vi.spyOn(TestBed.inject(NavController), 'navigateRoot');
   const harness = await RouterTestingHarness.create();
   const settle = async () => {
@@ -81,7 +92,7 @@ async function start(state: SignIn) {
   return { harness, authentication, navigateRoot, open };
 }
 
-// Resolving every lazily loaded area takes seconds when the machine is busy.
+// Each case loads lazy screen modules; on a busy machine that takes seconds.
 describe('the route table', { timeout: 30_000 }, () => {
   afterEach(() => setWindowWidth(1024));
 
@@ -140,10 +151,10 @@ describe('the route table', { timeout: 30_000 }, () => {
     expect(layout.querySelector('.global-header')).not.toBeNull();
   });
 
-  it('sends "/events" signed out to "/login" and remembers "/events"', async () => {
+  it('sends "/events" signed out to "/login" and remembers its list', async () => {
     const { open, authentication, navigateRoot } = await start('signed out');
     expect(await open('/events')).toBe('/login');
-    expect(authentication.redirectUrl).toBe('/events');
+    expect(authentication.redirectUrl).toBe('/events/list');
     expect(navigateRoot).toHaveBeenCalledWith('/login');
   });
 
@@ -186,9 +197,11 @@ describe('the route table', { timeout: 30_000 }, () => {
         '/change-password',
         '/profile',
         '/edit-home',
-        '/activities',
+        '/activities/list',
+        '/activities/filters',
         '/settings',
-        '/events',
+        '/events/list',
+        '/events/filters',
         '/faq',
         '/news',
         '/press-releases',

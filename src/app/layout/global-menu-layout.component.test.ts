@@ -3,31 +3,31 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { PopoverController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
-import { NEVER, Subject } from 'rxjs';
+import { NEVER } from 'rxjs';
 
 import { AuthenticationService } from '../account/authentication.service';
 import { Profile } from '../account/profile';
 import { ProfileService } from '../account/profile.service';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { setWindowWidth } from '../../testing/window-width';
 import { NotificationService } from '../notifications/inbox/notification.service';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
 import { LayoutModule } from './layout.module';
-import { FakeAuthenticationService } from './testing/fake-authentication-service';
-import { TitleService } from './title.service';
+import { FakeAuthenticationService } from '../../testing/fake-authentication-service';
+import { FakeProfileService } from '../../testing/fake-profile-service';
+import { TitleService } from '../core/menu/title.service';
 
 function createLayout(width: number) {
   setWindowWidth(width);
   const authentication = new FakeAuthenticationService();
-  let profiles = new Subject<Profile>();
-  const getProfile = vi.fn(() => profiles.asObservable());
+  const profiles = new FakeProfileService();
   const handleError = vi.fn();
   TestBed.configureTestingModule({
     imports: [LayoutModule],
     providers: [
       provideRouter([]),
       { provide: AuthenticationService, useValue: authentication },
-      { provide: ProfileService, useValue: { getProfile } },
+      { provide: ProfileService, useValue: profiles },
       { provide: ErrorHandler, useValue: { handleError } },
       { provide: PopoverController, useValue: { create: vi.fn() } },
       { provide: NotificationService, useValue: { getUnreadCount: () => NEVER } },
@@ -42,14 +42,11 @@ function createLayout(width: number) {
     fixture,
     element,
     authentication,
-    getProfile,
+    getProfile: profiles.getProfile,
     handleError,
     titles: TestBed.inject(TitleService),
-    deliverProfile: () => profiles.next(new Profile({ firstName: 'Anna' })),
-    failProfile: () => {
-      profiles.error(new Error('503'));
-      profiles = new Subject<Profile>();
-    },
+    deliverProfile: () => profiles.deliver(new Profile({ firstName: 'Anna' })),
+    failProfile: () => profiles.fail(new Error('503')),
     spinner: () => element.querySelector('app-spinner'),
     refresh: () => fixture.detectChanges(),
   };

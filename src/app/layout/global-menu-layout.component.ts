@@ -1,12 +1,14 @@
-import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { Component, ErrorHandler, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonRouterOutlet, ViewWillEnter } from '@ionic/angular/lazy';
 import { EMPTY, catchError, map, of, switchMap, take } from 'rxjs';
 
 import { AuthenticationService } from '../account/authentication.service';
 import { ProfileService } from '../account/profile.service';
 import { Platform } from '../core/platform/platform';
+import { TitleService } from '../core/menu/title.service';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
-import { TitleService } from './title.service';
+import { passEntryOn } from './pass-entry-on';
 
 /**
  * The frame of every signed-in screen: on the desktop a header bar and the footer around the
@@ -18,7 +20,9 @@ import { TitleService } from './title.service';
   templateUrl: './global-menu-layout.component.html',
   styleUrl: './global-menu-layout.component.scss',
 })
-export class GlobalMenuLayoutComponent {
+export class GlobalMenuLayoutComponent implements ViewWillEnter {
+  @ViewChild(IonRouterOutlet) private readonly outlet?: IonRouterOutlet;
+
   private readonly authentication = inject(AuthenticationService);
   private readonly profiles = inject(ProfileService);
   private readonly errorHandler = inject(ErrorHandler);
@@ -37,6 +41,10 @@ export class GlobalMenuLayoutComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.loaded.set(true));
+  }
+
+  ionViewWillEnter(): void {
+    passEntryOn(this.outlet);
   }
 
   private profileArrives() {

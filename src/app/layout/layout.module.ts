@@ -5,9 +5,8 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
 import { FeedbackModule } from '../shared/feedback/feedback.module';
-import { FooterComponent } from './footer.component';
+import { LegalModule } from '../shared/legal/legal.module';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
-import { LegalBarComponent } from './legal-bar.component';
 import { MenuComponent } from './menu.component';
 import { SplitPaneLayoutComponent } from './split-pane-layout.component';
 import { StartScreenComponent } from './start-screen.component';
@@ -20,15 +19,13 @@ const COMPONENTS = [
   MenuComponent,
   UserMenuButtonComponent,
   UserMenuOptionsComponent,
-  FooterComponent,
-  LegalBarComponent,
   StartScreenComponent,
 ];
 
-/** The layouts, the side and user menus, the footer and the legal bar. */
+/** The layouts and the side and user menus (with the footer and the legal bar). */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule, NotificationButtonModule],
+  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule, LegalModule, NotificationButtonModule],
   exports: COMPONENTS,
 })
 export class LayoutModule {}

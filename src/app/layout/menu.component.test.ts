@@ -4,8 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular/lazy';
 
 import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from '../core/environment';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { ENVIRONMENT } from '../core/environment.service';
+import { setWindowWidth } from '../../testing/window-width';
 import { COMMUNITY_WALL_ID } from './menu-entry';
 import { LayoutModule } from './layout.module';
 import { MenuComponent } from './menu.component';

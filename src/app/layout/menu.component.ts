@@ -15,7 +15,7 @@ import {
   trophy,
 } from 'ionicons/icons';
 
-import { ENVIRONMENT } from '../core/environment';
+import { EnvironmentService } from '../core/environment.service';
 import { Platform } from '../core/platform/platform';
 import { MenuEntry, menuEntries } from './menu-entry';
 
@@ -44,7 +44,7 @@ export class MenuComponent {
   readonly mode = input<'sliding' | 'static'>('sliding');
 
   private readonly menuController = inject(MenuController);
-  private readonly feedbackEmail = inject(ENVIRONMENT).feedbackEmail;
+  private readonly feedbackEmail = inject(EnvironmentService).environment.feedbackEmail;
 
   // The form is decided once, when the menu is created.
   protected readonly mobile = inject(Platform).is('mobile');

@@ -3,14 +3,15 @@ import { ActivatedRoute } from '@angular/router';
 import { PopoverController } from '@ionic/angular/lazy';
 import { NEVER } from 'rxjs';
 
+import { FakeProfileService } from '../../testing/fake-profile-service';
 import { ProfileService } from '../account/profile.service';
 import { MenuService } from '../core/menu/menu.service';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { setWindowWidth } from '../../testing/window-width';
 import { NotificationService } from '../notifications/inbox/notification.service';
 import { PlaceholderPageComponent } from './placeholder-page.component';
 import { PlaceholderPageData } from './placeholder-page-data';
 import { PlaceholderPageModule } from './placeholder-page.module';
-import { TitleService } from './title.service';
+import { TitleService } from '../core/menu/title.service';
 
 function enter(data: PlaceholderPageData, width = 400) {
   setWindowWidth(width);
@@ -31,7 +32,7 @@ function enter(data: PlaceholderPageData, width = 400) {
         provide: MenuService,
         useValue: { enableMenu: record('enableMenu'), disableMenu: record('disableMenu') },
       },
-      { provide: ProfileService, useValue: { getProfile: () => NEVER } },
+      { provide: ProfileService, useValue: new FakeProfileService() },
       { provide: PopoverController, useValue: {} },
       { provide: NotificationService, useValue: { getUnreadCount: () => NEVER } },
     ],

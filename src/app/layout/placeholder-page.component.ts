@@ -5,7 +5,7 @@ import { ViewWillEnter } from '@ionic/angular/lazy';
 import { MenuService } from '../core/menu/menu.service';
 import { Platform } from '../core/platform/platform';
 import { PlaceholderPageData } from './placeholder-page-data';
-import { TitleService } from './title.service';
+import { TitleService } from '../core/menu/title.service';
 
 /** Stands in for a screen that is not built yet: its header, titles and side-menu state. */
 @Component({

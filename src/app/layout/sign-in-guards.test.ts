@@ -7,8 +7,8 @@ import { NavController } from '@ionic/angular/lazy';
 import { AuthenticationService } from '../account/authentication.service';
 import { signedInOnLoad } from './signed-in.guard';
 import { signedOutOnLoad } from './signed-out.guard';
-import { FakeAuthenticationService, viewer } from './testing/fake-authentication-service';
-import { FakeNavController } from './testing/fake-nav-controller';
+import { FakeAuthenticationService, viewer } from '../../testing/fake-authentication-service';
+import { FakeNavController } from '../../testing/fake-nav-controller';
 
 @Component({ template: '{{ name }}' })
 class ScreenComponent {
@@ -94,7 +94,7 @@ describe('SignedInGuard and SignedOutGuard on load', () => {
       await Promise.resolve();
       await new Promise((resolve) => setTimeout(resolve));
       expect(settled).toBe(false);
-      authentication.report(viewer(false));
+      authentication.report(viewer({ emailVerified: false }));
       await navigation;
       expect(shown()).toBe('verify');
     });

@@ -3,8 +3,8 @@ import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/lazy';
 
 import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from '../core/environment';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { ENVIRONMENT } from '../core/environment.service';
+import { setWindowWidth } from '../../testing/window-width';
 import { LayoutModule } from './layout.module';
 import { SplitPaneLayoutComponent } from './split-pane-layout.component';
 

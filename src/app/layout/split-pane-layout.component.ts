@@ -1,6 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import { IonRouterOutlet, ViewWillEnter } from '@ionic/angular/lazy';
 
 import { Platform } from '../core/platform/platform';
+import { passEntryOn } from './pass-entry-on';
 
 /** The static side menu beside the screen; on phones the screen alone. */
 @Component({
@@ -9,6 +11,12 @@ import { Platform } from '../core/platform/platform';
   templateUrl: './split-pane-layout.component.html',
   styleUrl: './split-pane-layout.component.scss',
 })
-export class SplitPaneLayoutComponent {
+export class SplitPaneLayoutComponent implements ViewWillEnter {
+  @ViewChild(IonRouterOutlet) private readonly outlet?: IonRouterOutlet;
+
   protected readonly mobile = inject(Platform).is('mobile');
+
+  ionViewWillEnter(): void {
+    passEntryOn(this.outlet);
+  }
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/lazy';
-import { Subject } from 'rxjs';
 
+import { FakeProfileService } from '../../testing/fake-profile-service';
 import { Profile } from '../account/profile';
 import { ProfileService } from '../account/profile.service';
 import { Image } from '../core/model/image';
-import { setWindowWidth } from '../core/platform/testing/window-width';
+import { setWindowWidth } from '../../testing/window-width';
 import { LayoutModule } from './layout.module';
 import { UserMenuButtonComponent } from './user-menu-button.component';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
@@ -20,14 +20,13 @@ function profile(firstName: string): Profile {
 
 function createButton(width: number) {
   setWindowWidth(width);
-  const profiles = new Subject<Profile>();
-  const getProfile = vi.fn(() => profiles.asObservable());
+  const profiles = new FakeProfileService();
   const present = vi.fn(() => Promise.resolve());
   const create = vi.fn(() => Promise.resolve({ present }));
   TestBed.configureTestingModule({
     imports: [LayoutModule],
     providers: [
-      { provide: ProfileService, useValue: { getProfile } },
+      { provide: ProfileService, useValue: profiles },
       { provide: PopoverController, useValue: { create } },
     ],
   });
@@ -35,10 +34,10 @@ function createButton(width: number) {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const show = (value: Profile) => {
-    profiles.next(value);
+    profiles.deliver(value);
     fixture.detectChanges();
   };
-  return { fixture, element, show, getProfile, create, present };
+  return { fixture, element, show, getProfile: profiles.getProfile, create, present };
 }
 
 describe('UserMenuButtonComponent', () => {

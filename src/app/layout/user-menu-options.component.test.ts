@@ -3,9 +3,9 @@ import { NavController, PopoverController } from '@ionic/angular/lazy';
 
 import { environment } from '../../environments/environment';
 import { AuthenticationService } from '../account/authentication.service';
-import { ENVIRONMENT } from '../core/environment';
+import { ENVIRONMENT } from '../core/environment.service';
 import { LayoutModule } from './layout.module';
-import { FakeAuthenticationService } from './testing/fake-authentication-service';
+import { FakeAuthenticationService } from '../../testing/fake-authentication-service';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
 
 function createOptions(notificationsEnabled: boolean) {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular/lazy';
 
 import { AuthenticationService } from '../account/authentication.service';
-import { ENVIRONMENT } from '../core/environment';
+import { EnvironmentService } from '../core/environment.service';
 
 interface UserMenuEntry {
   readonly label: string;
@@ -22,7 +22,9 @@ export class UserMenuOptionsComponent {
 
   protected readonly entries: readonly UserMenuEntry[] = [
     { label: 'Mein Profil', target: '/profile' },
-    ...(inject(ENVIRONMENT).notificationsEnabled ? [{ label: 'Einstellungen', target: '/settings' }] : []),
+    ...(inject(EnvironmentService).environment.notificationsEnabled
+      ? [{ label: 'Einstellungen', target: '/settings' }]
+      : []),
     { label: 'E-Mail ändern', target: '/change-email' },
     { label: 'Passwort ändern', target: '/change-password' },
   ];

@@ -5,7 +5,7 @@ import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { AuthenticationService } from '../account/authentication.service';
 import { Profile } from '../account/profile';
 import { ProfileService } from '../account/profile.service';
-import { FakeAuthenticationService, viewer } from './testing/fake-authentication-service';
+import { FakeAuthenticationService, viewer } from '../../testing/fake-authentication-service';
 import { VerifiedUserGuard } from './verified-user.guard';
 
 function createGuard(profile: () => Observable<Profile>) {
@@ -38,7 +38,7 @@ describe('VerifiedUserGuard', () => {
       of(new Profile({ emailVerified: false })),
     );
     // The profile, not the identity service's record, decides.
-    authentication.report(viewer(true));
+    authentication.report(viewer({ emailVerified: true }));
     expect(await firstValueFrom(guard.isAuthenticatedAndVerified('/activities'))).toBe(false);
     expect(navigateRoot.mock.calls).toEqual([['/verify-email']]);
     expect(authentication.redirectUrl).toBeNull();

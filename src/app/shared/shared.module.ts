@@ -22,10 +22,8 @@ import { TranslatedPipe } from './text/translated.pipe';
 
 const DECLARATIONS = [
   FormHintComponent,
-  FormErrorComponent,
   HeadlineComponent,
   ButtonsComponent,
-  ButtonBarComponent,
   BackLinkDirective,
   ShareOptionsComponent,
   PeriodUntilPipe,
@@ -33,10 +31,13 @@ const DECLARATIONS = [
   StripTagsPipe,
   SanitizePipe,
   AutolinkPipe,
-  TranslatedPipe,
 ];
 
 const PASSED_ON = [
+  // standalone, so that screens which need nothing else (sign-in) can import them alone
+  FormErrorComponent,
+  ButtonBarComponent,
+  TranslatedPipe,
   CommonModule,
   FeedbackModule,
   FormsFrameworkModule,

@@ -4,7 +4,7 @@ import { FormsModule, NgForm } from '@angular/forms';
 import { Observable, Subject, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { AddressDestination } from './address-destination';
 import { AddressDestinationService } from './address-destination.service';
 import { CountryValidatorsModule } from './country-validators.module';

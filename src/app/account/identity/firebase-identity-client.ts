@@ -23,11 +23,34 @@ import {
   updateProfile,
 } from 'firebase/auth';
 
+import { IdentityError, IdentityFailure } from './identity-error';
 import type { IdentityClient, IdentityProfile, Unsubscribe } from './identity-client';
 import { startedIdentityAuth } from './start-identity-client';
 import type { Viewer } from './viewer';
 
-/** `IdentityClient` over the modular identity SDK. */
+const FAILURES: Readonly<Record<string, IdentityFailure>> = {
+  'auth/wrong-password': IdentityFailure.CREDENTIAL_REFUSED,
+  'auth/invalid-credential': IdentityFailure.CREDENTIAL_REFUSED,
+  'auth/invalid-login-credentials': IdentityFailure.CREDENTIAL_REFUSED,
+  'auth/user-not-found': IdentityFailure.CREDENTIAL_REFUSED,
+  'auth/user-mismatch': IdentityFailure.CREDENTIAL_REFUSED,
+  'auth/email-already-in-use': IdentityFailure.EMAIL_IN_USE,
+};
+
+/** The app's reading of an error of the SDK (which carries the service's code). */
+export function identityErrorOf(error: unknown): IdentityError {
+  if (error instanceof IdentityError) {
+    return error;
+  }
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;
+  const failure =
+    (code !== undefined && Object.hasOwn(FAILURES, code) && FAILURES[code]) || IdentityFailure.OTHER;
+  const message = error instanceof Error ? error.message : String(error);
+  return new IdentityError(failure, code, message, { cause: error });
+}
+
+/** `IdentityClient` over the modular identity SDK; failed calls reject with an `IdentityError`. */
 @Injectable()
 export class FirebaseIdentityClient implements IdentityClient {
   private get auth(): Auth {
@@ -51,7 +74,7 @@ export class FirebaseIdentityClient implements IdentityClient {
   }
 
   async getIdToken(forceRefresh: boolean): Promise<string> {
-    return this.user().getIdToken(forceRefresh);
+    return this.call(() => this.user().getIdToken(forceRefresh));
   }
 
   /**
@@ -60,63 +83,77 @@ export class FirebaseIdentityClient implements IdentityClient {
    */
   async setPersistenceLocal(): Promise<void> {
     const local = typeof indexedDB === 'undefined' ? browserLocalPersistence : indexedDBLocalPersistence;
-    return setPersistence(this.auth, local);
+    return this.call(() => setPersistence(this.auth, local));
   }
 
   async createUser(email: string, password: string): Promise<Viewer> {
-    return (await createUserWithEmailAndPassword(this.auth, email, password)).user;
+    return this.call(async () => (await createUserWithEmailAndPassword(this.auth, email, password)).user);
   }
 
   async signIn(email: string, password: string): Promise<Viewer> {
-    return (await signInWithEmailAndPassword(this.auth, email, password)).user;
+    return this.call(async () => (await signInWithEmailAndPassword(this.auth, email, password)).user);
   }
 
   async signOut(): Promise<void> {
-    return signOut(this.auth);
+    return this.call(() => signOut(this.auth));
   }
 
   async fetchSignInMethodsForEmail(email: string): Promise<string[]> {
-    return fetchSignInMethodsForEmail(this.auth, email);
+    return this.call(() => fetchSignInMethodsForEmail(this.auth, email));
   }
 
   async sendPasswordResetEmail(email: string, continueUrl: string): Promise<void> {
-    return sendPasswordResetEmail(this.auth, email, this.continueTo(continueUrl));
+    return this.call(() => sendPasswordResetEmail(this.auth, email, this.continueTo(continueUrl)));
   }
 
   async sendEmailVerification(continueUrl: string): Promise<void> {
-    return sendEmailVerification(this.user(), this.continueTo(continueUrl));
+    return this.call(() => sendEmailVerification(this.user(), this.continueTo(continueUrl)));
   }
 
   async updateEmail(email: string): Promise<void> {
-    return updateEmail(this.user(), email);
+    return this.call(() => updateEmail(this.user(), email));
   }
 
   async updatePassword(password: string): Promise<void> {
-    return updatePassword(this.user(), password);
+    return this.call(() => updatePassword(this.user(), password));
   }
 
   async updateProfile(profile: IdentityProfile): Promise<void> {
-    return updateProfile(this.user(), { displayName: profile.displayName, photoURL: profile.photoURL });
+    return this.call(() =>
+      updateProfile(this.user(), { displayName: profile.displayName, photoURL: profile.photoURL }),
+    );
   }
 
   async reload(): Promise<Viewer> {
-    const user = this.user();
-    await reload(user);
-    return user;
+    return this.call(async () => {
+      const user = this.user();
+      await reload(user);
+      return user;
+    });
   }
 
   async reauthenticate(email: string, password: string): Promise<void> {
-    await reauthenticateWithCredential(this.user(), EmailAuthProvider.credential(email, password));
+    return this.call(async () => {
+      await reauthenticateWithCredential(this.user(), EmailAuthProvider.credential(email, password));
+    });
   }
 
   async deleteUser(): Promise<void> {
-    return deleteUser(this.user());
+    return this.call(() => deleteUser(this.user()));
+  }
+
+  private async call<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      throw identityErrorOf(error);
+    }
   }
 
   private user(): User {
     const user = this.auth.currentUser;
     if (!user) {
-      throw Object.assign(new Error('No user is signed in'), { code: 'auth/no-current-user' });
+      throw new IdentityError(IdentityFailure.OTHER, 'auth/no-current-user', 'No user is signed in');
     }
     return user;
   }

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { FirebaseIdentityClient } from './firebase-identity-client';
 import type { Viewer } from './viewer';
 
 export type Unsubscribe = () => void;
@@ -13,8 +12,9 @@ export interface IdentityProfile {
 /**
  * Adapter over the hosted identity service. Operations on "the user" act on the currently
  * signed-in user and fail when there is none. Callbacks may arrive outside Angular's zone.
+ * `provideAccount()` binds it to the SDK's implementation.
  */
-@Injectable({ providedIn: 'root', useClass: FirebaseIdentityClient })
+@Injectable()
 export abstract class IdentityClient {
   /** Language of the service's e-mails. */
   abstract setLanguageCode(code: string): void;

@@ -5,16 +5,13 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { SharedModule } from '../../shared/shared.module';
 import { AddressDestinationService } from '../countries/address-destination.service';
 import { CountryService } from '../countries/country.service';
-import { typeInto } from '../countries/testing/account-form-fields';
-import {
-  FakeAddressDestinationService,
-  FakeCountryService,
-} from '../countries/testing/fake-country-services';
+import { typeInto } from '../../../testing/account-form-fields';
+import { FakeAddressDestinationService, FakeCountryService } from '../../../testing/fake-country-services';
 import { PersonalData } from './personal-data';
 import { PersonalDataFieldsModule } from './personal-data-fields.module';
 
@@ -22,7 +19,7 @@ import { PersonalDataFieldsModule } from './personal-data-fields.module';
   standalone: false,
   template: `
     <form>
-      <app-personal-data-fields [countriesSpinner]="spinner" [cancelText]="cancelText" [data]="data">
+      <app-personal-data-fields [countriesSpinner]="spinner" [data]="data">
         <ion-input addressLines name="street" [(ngModel)]="street"></ion-input>
       </app-personal-data-fields>
     </form>
@@ -31,7 +28,6 @@ import { PersonalDataFieldsModule } from './personal-data-fields.module';
 class HostComponent {
   @ViewChild(NgForm, { static: true }) readonly form!: NgForm;
   spinner = false;
-  cancelText?: string;
   street = '';
   readonly data: PersonalData = {
     salutation: null,
@@ -116,13 +112,10 @@ describe('PersonalDataFieldsComponent', () => {
     ]);
   });
 
-  it.each([
-    ['the given cancel text', 'Abbrechen', 'Abbrechen'],
-    ["the UI kit's default", undefined, null],
-  ])('gives both selects %s', async (_case, cancelText, attribute) => {
-    await open((host) => (host.cancelText = cancelText));
+  it('gives both selects the German cancel text, never the UI kit\'s "Cancel"', async () => {
+    await open();
     const selects = [...element().querySelectorAll('ion-select')];
-    expect(selects.map((select) => select.getAttribute('cancel-text'))).toEqual([attribute, attribute]);
+    expect(selects.map((select) => select.getAttribute('canceltext'))).toEqual(['Abbrechen', 'Abbrechen']);
   });
 
   it.each([

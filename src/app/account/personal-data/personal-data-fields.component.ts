@@ -27,7 +27,6 @@ export class PersonalDataFieldsComponent implements OnInit {
   /** Shows the translated introductions under the headlines. */
   readonly intros = input(false, { transform: booleanAttribute });
   /** The selects' cancel text; without one the UI kit's default. */
-  readonly cancelText = input<string>();
   /** Shows the country label with a spinner instead of the select while the countries load. */
   readonly countriesSpinner = input(false, { transform: booleanAttribute });
 
@@ -52,7 +51,7 @@ export class PersonalDataFieldsComponent implements OnInit {
       },
       // The select stays empty; the required country then keeps the form from being sent.
       error: (error: unknown) => {
-        this.logger.log('COUNTRIES NOT LOADED', error);
+        this.logger.error('COUNTRIES NOT LOADED', error);
         this.countriesLoading = false;
       },
     });

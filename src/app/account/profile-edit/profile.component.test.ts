@@ -5,12 +5,12 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, finalize, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { MenuService } from '../../core/menu/menu.service';
 import { Image } from '../../core/model/image';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { Salutation } from '../../shared/forms/salutation';
@@ -18,11 +18,8 @@ import { AuthenticationService } from '../authentication.service';
 import { ReauthenticationDialogService } from '../change-credentials/reauthenticate-form/reauthentication-dialog.service';
 import { AddressDestinationService } from '../countries/address-destination.service';
 import { CountryService } from '../countries/country.service';
-import { buttonNamed, errorLines, text, typeInto } from '../countries/testing/account-form-fields';
-import {
-  FakeAddressDestinationService,
-  FakeCountryService,
-} from '../countries/testing/fake-country-services';
+import { buttonNamed, errorLines, text, typeInto } from '../../../testing/account-form-fields';
+import { FakeAddressDestinationService, FakeCountryService } from '../../../testing/fake-country-services';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
 import { ProfileComponent } from './profile.component';
@@ -82,7 +79,6 @@ describe('ProfileComponent', () => {
     fixture = TestBed.createComponent(ProfileComponent);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    fixture.componentInstance.ionViewDidEnter();
     // The stored address is checked as the form comes up.
     await settle(500);
   }

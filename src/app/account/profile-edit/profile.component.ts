@@ -1,6 +1,6 @@
 import { Component, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, NavController, ViewDidEnter, ViewWillEnter } from '@ionic/angular/lazy';
+import { AlertController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import {
@@ -21,16 +21,14 @@ import {
 
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
-import { FormState } from '../../shared/forms/form-state';
 import { AuthenticationService } from '../authentication.service';
 import { ReauthenticationDialogService } from '../change-credentials/reauthenticate-form/reauthentication-dialog.service';
 import { goBack } from '../../shared/navigation/go-back';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
-import { sendableData } from '../sendable-data';
 import { ProfileFormComponent } from './profile-form.component';
 import { ProfileFormData, profileFormDataOf, profileWithChanges } from './profile-form-data';
 
@@ -48,7 +46,7 @@ export const ACCOUNT_NOT_DELETED = 'Dein Konto konnte nicht gelöscht werden';
   templateUrl: './profile.component.html',
   styleUrl: './profile.component.scss',
 })
-export class ProfileComponent implements ViewWillEnter, ViewDidEnter {
+export class ProfileComponent implements ViewWillEnter {
   @ViewChild(ProfileFormComponent) protected readonly form?: ProfileFormComponent;
 
   private readonly profileService = inject(ProfileService);
@@ -60,7 +58,7 @@ export class ProfileComponent implements ViewWillEnter, ViewDidEnter {
   private readonly infoService = inject(InfoService);
   private readonly titleService = inject(TitleService);
   private readonly menuService = inject(MenuService);
-  private readonly saves = new Subject<ProfileFormData>();
+  protected readonly saves = new Subject<ProfileFormData>();
   private readonly deletions = new Subject<void>();
   protected readonly mobile = inject(Platform).is('mobile');
   protected readonly buttonsDisabled = signal(false);
@@ -98,22 +96,12 @@ export class ProfileComponent implements ViewWillEnter, ViewDidEnter {
 
   ionViewWillEnter(): void {
     this.buttonsDisabled.set(false);
-  }
-
-  ionViewDidEnter(): void {
     this.titleService.setTitles('Mein Profil');
     this.menuService.enableMenu();
   }
 
   protected submit(): void {
     this.form?.onFormSubmit();
-  }
-
-  protected onFormSubmit(state: FormState<ProfileFormData>): void {
-    const data = sendableData(state, this.buttonsDisabled);
-    if (data) {
-      this.saves.next(data);
-    }
   }
 
   protected onDelete(): void {

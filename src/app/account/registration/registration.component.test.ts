@@ -6,11 +6,12 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, map, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
-import { Environment, ENVIRONMENT } from '../../core/environment';
+import type { Environment } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { Salutation } from '../../shared/forms/salutation';
 import { AuthenticationService } from '../authentication.service';
@@ -25,11 +26,8 @@ import {
   text,
   tick,
   typeInto,
-} from '../countries/testing/account-form-fields';
-import {
-  FakeAddressDestinationService,
-  FakeCountryService,
-} from '../countries/testing/fake-country-services';
+} from '../../../testing/account-form-fields';
+import { FakeAddressDestinationService, FakeCountryService } from '../../../testing/fake-country-services';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
 import { RegistrationComponent } from './registration.component';
@@ -63,7 +61,7 @@ describe('RegistrationComponent', () => {
   let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let titles: { setHtmlTitle: ReturnType<typeof vi.fn> };
   let menu: { disableMenu: ReturnType<typeof vi.fn>; enableMenu: ReturnType<typeof vi.fn> };
-  let logger: { log: ReturnType<typeof vi.fn> };
+  let logger: { log: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
 
   function configure(overrides: Partial<Environment> = {}): void {
     TestBed.configureTestingModule({
@@ -95,7 +93,6 @@ describe('RegistrationComponent', () => {
     fixture = TestBed.createComponent(RegistrationComponent);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    fixture.componentInstance.ionViewDidEnter();
     await settle();
   }
 
@@ -168,7 +165,7 @@ describe('RegistrationComponent', () => {
     info = { success: vi.fn(), error: vi.fn() };
     titles = { setHtmlTitle: vi.fn() };
     menu = { disableMenu: vi.fn(), enableMenu: vi.fn() };
-    logger = { log: vi.fn() };
+    logger = { log: vi.fn(), error: vi.fn() };
   });
   afterEach(() => vi.useRealTimers());
 
@@ -433,7 +430,7 @@ describe('RegistrationComponent', () => {
     });
 
     it('logs the failure, offers no country and so cannot be sent', async () => {
-      expect(logger.log).toHaveBeenCalledWith('COUNTRIES NOT LOADED', expect.any(Error));
+      expect(logger.error).toHaveBeenCalledWith('COUNTRIES NOT LOADED', expect.any(Error));
       expect(optionTexts(fixture, 'country')).toEqual([]);
       fillIn();
       choose(fixture, 'country', undefined);

@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController, NavController, ViewDidEnter, ViewWillEnter } from '@ionic/angular/lazy';
+import { LoadingController, NavController, ViewWillEnter } from '@ionic/angular/lazy';
 import {
   EMPTY,
   Observable,
@@ -18,14 +18,12 @@ import {
 } from 'rxjs';
 
 import { MenuService } from '../../core/menu/menu.service';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
-import { FormState } from '../../shared/forms/form-state';
 import { AuthenticationService } from '../authentication.service';
 import { goBack } from '../../shared/navigation/go-back';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
-import { sendableData } from '../sendable-data';
 import { RegistrationFormComponent } from './registration-form.component';
 import { RegistrationFormData, emptyRegistrationFormData } from './registration-form-data';
 
@@ -38,7 +36,7 @@ export const REGISTRATION_FAILED = 'Die Registrierung ist fehlgeschlagen';
   templateUrl: './registration.component.html',
   styleUrl: './registration.component.scss',
 })
-export class RegistrationComponent implements ViewWillEnter, ViewDidEnter {
+export class RegistrationComponent implements ViewWillEnter {
   @ViewChild(RegistrationFormComponent) protected readonly form?: RegistrationFormComponent;
 
   private readonly route = inject(ActivatedRoute);
@@ -49,7 +47,7 @@ export class RegistrationComponent implements ViewWillEnter, ViewDidEnter {
   private readonly infoService = inject(InfoService);
   private readonly titleService = inject(TitleService);
   private readonly menuService = inject(MenuService);
-  private readonly registrations = new Subject<RegistrationFormData>();
+  protected readonly registrations = new Subject<RegistrationFormData>();
   protected readonly data = emptyRegistrationFormData();
   protected readonly buttonsDisabled = signal(false);
   protected email = '';
@@ -78,22 +76,12 @@ export class RegistrationComponent implements ViewWillEnter, ViewDidEnter {
 
   ionViewWillEnter(): void {
     this.buttonsDisabled.set(false);
-  }
-
-  ionViewDidEnter(): void {
     this.titleService.setHtmlTitle('Konto einrichten');
     this.menuService.disableMenu(true);
   }
 
   protected submit(): void {
     this.form?.onFormSubmit();
-  }
-
-  protected onFormSubmit(state: FormState<RegistrationFormData>): void {
-    const data = sendableData(state, this.buttonsDisabled);
-    if (data) {
-      this.registrations.next(data);
-    }
   }
 
   /** Account, then profile, then verification e-mail; a step already done is not undone on failure. */

@@ -1,20 +1,32 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
 import { ActivityDetailComponent } from '../activity-detail/activity-detail.component';
 import { ActivityDetailModule } from '../activity-detail/activity-detail.module';
+import { CatalogueScreensModule } from '../catalogue-screens/catalogue-screens.module';
+import { DESKTOP_DETAIL_PATH } from '../catalogue-screens/catalogue-page';
+import { ActivitiesComponent } from './activities.component';
+import { ActivityFiltersComponent } from './activity-filters.component';
+import { ActivityListComponent } from './activity-list.component';
+import { ActivityMapComponent } from './activity-map.component';
 
-/** "/activities": the detail of an activity; a placeholder screen until the page itself is built. */
+const routes: Routes = [
+  { path: 'filters', component: ActivityFiltersComponent },
+  { path: 'detail/:id/mobile', component: ActivityDetailComponent, data: { platform: 'mobile' } },
+  {
+    path: '',
+    component: ActivitiesComponent,
+    children: [
+      { path: 'list', component: ActivityListComponent },
+      { path: 'map', component: ActivityMapComponent },
+      { path: DESKTOP_DETAIL_PATH, component: ActivityDetailComponent, data: { platform: 'desktop' } },
+      { path: '', pathMatch: 'full', redirectTo: 'list' },
+    ],
+  },
+];
+
+/** "/activities": the list, map, filters and detail of the activities. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    ActivityDetailModule,
-    RouterModule.forChild([
-      { path: 'detail/:id/mobile', component: ActivityDetailComponent, data: { platform: 'mobile' } },
-      { path: 'detail/:id', component: ActivityDetailComponent, data: { platform: 'desktop' } },
-      ...placeholderRoutes({ title: 'Aktionen', globalMenuTitle: 'Aktionen in meiner Nähe', menu: 'enable' }),
-    ]),
-  ],
+  imports: [CatalogueScreensModule, ActivityDetailModule, RouterModule.forChild(routes)],
 })
 export class ActivitiesPageModule {}

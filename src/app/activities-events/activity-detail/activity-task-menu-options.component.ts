@@ -1,7 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/lazy';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { CalendarExport } from '../detail-frame/calendar-export';
 
 /** The menu of a task card: its calendar file, opened outside the app (so without a token). */

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { JSON_HEADERS } from '../../core/api/api-client';
 import { AppApiHttpClient } from '../../core/api/api-client-tokens';
 import { EntityCache } from '../../core/cache/entity-cache';
 import { DEFAULT_FETCH_POLICY, FetchPolicy } from '../../core/cache/fetch-policy';
 import { ActivityType } from './activity-type';
 
 const PATH = '/activity-types';
-const JSON_HEADERS = { Accept: 'application/json' };
 
 /** The activity formats, cached for the whole run. */
 @Injectable({ providedIn: 'root' })

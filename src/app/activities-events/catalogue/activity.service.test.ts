@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment';
 import { User } from '../../account/user';
 import { ApiClient } from '../../core/api/api-client';
 import { AppApiHttpClient } from '../../core/api/api-client-tokens';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
 import { ActivityFilters } from '../filters/activity-filters';
@@ -187,6 +187,27 @@ describe('ActivityService', () => {
         guestsWelcome: true,
       });
       expect(list.items[1]).toBeInstanceOf(Activity);
+    });
+
+    it('keeps the person in charge a detail loaded when a list reload names the same person', async () => {
+      const full = {
+        id: 'p1',
+        firebaseUserId: 'u1',
+        displayName: 'Anna Berg',
+        phoneNumber: '+43 660 1234567',
+      };
+      const detail = await loadDetail('a1', { personInCharge: full });
+      const person = detail.personInCharge;
+
+      await loadPage(activityJson('a1', { personInCharge: { id: 'p1', firebaseUserId: 'u1' } }));
+      expect(detail.personInCharge).toBe(person);
+      expect(detail.personInCharge).toMatchObject(full);
+
+      // Another person in charge, or none, replaces it.
+      await loadPage(activityJson('a1', { personInCharge: { id: 'p2', firebaseUserId: 'u2' } }));
+      expect(detail.personInCharge).toEqual(new User({ id: 'p2', firebaseUserId: 'u2' }));
+      await loadPage(activityJson('a1', { personInCharge: null }));
+      expect(detail.personInCharge).toBeNull();
     });
 
     it('copies every field of a detail answer onto the record a list gave out', async () => {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { User } from '../../account/user';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { ActivityFilters } from '../filters/activity-filters';
 import { RadiusKey } from '../filters/common-filters';
@@ -23,6 +24,10 @@ const FIELDS = [
   'featured',
   'personInCharge',
 ] as const satisfies readonly (keyof Activity)[];
+
+function samePerson(a: User, b: User): boolean {
+  return a.firebaseUserId === b.firebaseUserId && (a.id === undefined || b.id === undefined || a.id === b.id);
+}
 
 /** Reads activities; every activity it hands out is the one shared record of its id. */
 @Injectable({ providedIn: 'root' })
@@ -67,6 +72,20 @@ export class ActivityService extends CatalogueService<Activity, ActivityFilters>
 
   generateActivityUrl(activity: Pick<Activity, 'id'>): string {
     return this.generateUrl(activity);
+  }
+
+  /**
+   * Lists give the person in charge only as far as the in-charge check needs it ({id,
+   * firebaseUserId}); the same person keeps the name, phone and e-mail a detail load brought.
+   */
+  protected override keepDetails(listed: Activity, known: Activity): Activity {
+    const person = listed.personInCharge;
+    const knownPerson = known.personInCharge;
+    if (person && knownPerson && samePerson(person, knownPerson)) {
+      const given = Object.entries(person).filter(([, value]) => value !== undefined);
+      listed.personInCharge = Object.assign(knownPerson, Object.fromEntries(given));
+    }
+    return listed;
   }
 
   protected override volunteerParameters(filters: ActivityFilters): QueryParameter[] {

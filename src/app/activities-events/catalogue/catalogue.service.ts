@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { format } from 'date-fns';
 import { Observable, ReplaySubject, defer, distinctUntilChanged, map } from 'rxjs';
 
+import { COLLECTION_HEADERS, JSON_HEADERS } from '../../core/api/api-client';
 import { AppApiHttpClient } from '../../core/api/api-client-tokens';
 import { IdentityMap } from '../../core/cache/identity-map';
 import { EnvironmentService } from '../../core/environment.service';
@@ -15,9 +16,6 @@ import { GeoPoint } from './geo-point';
 
 /** One query parameter, before percent-encoding. */
 export type QueryParameter = readonly [name: string, value: string | number];
-
-const COLLECTION_HEADERS = { Accept: 'application/ld+json' };
-const JSON_HEADERS = { Accept: 'application/json' };
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
 
@@ -135,10 +133,22 @@ export abstract class CatalogueService<T extends { id: string }, F extends Commo
     return this.api.get(HydraCollection, path, { headers: COLLECTION_HEADERS }).pipe(
       map((collection) => {
         const page = collection as HydraCollection<unknown> as HydraCollection<T>;
-        page.items = collection.items.map((item) => this.identityMap.merge(this.toModel(item), this.fields));
+        page.items = collection.items.map((item) => {
+          const listed = this.toModel(item);
+          const known = this.identityMap.get(listed.id);
+          return this.identityMap.merge(known ? this.keepDetails(listed, known) : listed, this.fields);
+        });
         return page;
       }),
     );
+  }
+
+  /**
+   * A list item before it is merged onto the record already known: lists deliver some nested
+   * records cut down, and a catalogue keeps what a detail load gave it of those.
+   */
+  protected keepDetails(listed: T, _known: T): T {
+    return listed;
   }
 
   /** Members without their "@type" arrive as plain records. */

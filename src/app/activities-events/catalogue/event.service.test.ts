@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiClient } from '../../core/api/api-client';
 import { AppApiHttpClient } from '../../core/api/api-client-tokens';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { EventFilters } from '../filters/event-filters';
 import { GeoCenter } from '../filters/geo-center';
 import { CLOCK } from './clock';

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 
+import { JSON_HEADERS } from '../../core/api/api-client';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { RadiusKey } from '../filters/common-filters';
 import { EventFilters } from '../filters/event-filters';
@@ -25,8 +26,6 @@ const FIELDS = [
   'distanceInKm',
   'featured',
 ] as const satisfies readonly (keyof Event)[];
-
-const JSON_HEADERS = { Accept: 'application/json' };
 
 /** Reads events and registers the viewer; every event it hands out is the one shared record of its id. */
 @Injectable({ providedIn: 'root' })

@@ -3,9 +3,9 @@ import { By } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/lazy';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { MenuService } from '../../core/menu/menu.service';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { MapWidgetComponent } from '../map/map-widget.component';
@@ -28,7 +28,7 @@ describe('EditHomeComponent', () => {
   let navController: { navigateBack: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let loading: { show: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let setHtmlTitle: ReturnType<typeof vi.fn>;
+  let setTitles: ReturnType<typeof vi.fn>;
 
   function render(): void {
     TestBed.configureTestingModule({
@@ -41,7 +41,7 @@ describe('EditHomeComponent', () => {
         { provide: NavController, useValue: navController },
         { provide: InfoService, useValue: info },
         { provide: LoadingService, useValue: { show: loading.show } },
-        { provide: TitleService, useValue: { setHtmlTitle } },
+        { provide: TitleService, useValue: { setTitles } },
         { provide: MenuService, useValue: { enableMenu: vi.fn() } },
         { provide: ENVIRONMENT, useValue: { mapsApiKey: 'key' } },
       ],
@@ -76,7 +76,7 @@ describe('EditHomeComponent', () => {
       dismiss: vi.fn(() => Promise.resolve(true)),
       show: vi.fn(() => ({ dismiss: loading.dismiss })),
     };
-    setHtmlTitle = vi.fn();
+    setTitles = vi.fn();
   });
 
   afterEach(() => fixture?.destroy());
@@ -85,7 +85,7 @@ describe('EditHomeComponent', () => {
     render();
     fixture.componentInstance.ionViewWillEnter();
     expect(editHome.startEditingHome).toHaveBeenCalledOnce();
-    expect(setHtmlTitle).toHaveBeenCalledWith('Mein Zuhause bearbeiten');
+    expect(setTitles).toHaveBeenCalledWith('Mein Zuhause bearbeiten');
     expect(element.querySelector('ion-title')?.textContent).toBe('Mein Zuhause');
     expect(element.querySelector('.edit-home-hint')?.textContent?.trim()).toBe(
       'Verschiebe das "Zuhause"-Symbol auf der Karte an die richtige Stelle.',

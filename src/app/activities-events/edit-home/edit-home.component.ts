@@ -7,7 +7,7 @@ import { finalize, take } from 'rxjs';
 
 import { goBack } from '../../shared/navigation/go-back';
 import { MenuService } from '../../core/menu/menu.service';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { EditHomeService } from '../position/edit-home.service';
@@ -46,7 +46,7 @@ export class EditHomeComponent implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.titleService.setHtmlTitle('Mein Zuhause bearbeiten');
+    this.titleService.setTitles('Mein Zuhause bearbeiten');
     this.menuService.enableMenu();
   }
 

@@ -25,11 +25,11 @@ import { BehaviorSubject, EMPTY, catchError, combineLatest, map, switchMap, tap 
 
 import { Country } from '../../account/countries/country';
 import { CountryService } from '../../account/countries/country.service';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { Image } from '../../core/model/image';
 import { NativeShell } from '../../core/native/native-shell';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { ShareService } from '../../shared/share/share.service';
 import { Event } from '../catalogue/event';
 import { EventService } from '../catalogue/event.service';

@@ -1,9 +1,8 @@
 import { Component, inject, input } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, send } from 'ionicons/icons';
-import { filter } from 'rxjs';
 
 import { Platform } from '../../core/platform/platform';
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
@@ -29,12 +28,7 @@ export class EventRegistrationFormComponent extends BaseFormComponent<EventRegis
 
   constructor() {
     super();
-    outputToObservable(this.formSubmit)
-      .pipe(
-        filter((state) => state.valid && !state.pending),
-        takeUntilDestroyed(),
-      )
-      .subscribe((state) => this.close({ ...state.data }));
+    this.validSubmits.pipe(takeUntilDestroyed()).subscribe((data) => this.close({ ...data }));
   }
 
   protected cancel(): void {

@@ -1,24 +1,32 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
 import { EventDetailComponent } from '../event-detail/event-detail.component';
 import { EventDetailModule } from '../event-detail/event-detail.module';
+import { CatalogueScreensModule } from '../catalogue-screens/catalogue-screens.module';
+import { DESKTOP_DETAIL_PATH } from '../catalogue-screens/catalogue-page';
+import { EventFiltersComponent } from './event-filters.component';
+import { EventListComponent } from './event-list.component';
+import { EventMapComponent } from './event-map.component';
+import { EventsComponent } from './events.component';
 
-/** "/events": the detail of an event; a placeholder screen until the page itself is built. */
+const routes: Routes = [
+  { path: 'filters', component: EventFiltersComponent },
+  { path: 'detail/:id/mobile', component: EventDetailComponent, data: { platform: 'mobile' } },
+  {
+    path: '',
+    component: EventsComponent,
+    children: [
+      { path: 'list', component: EventListComponent },
+      { path: 'map', component: EventMapComponent },
+      { path: DESKTOP_DETAIL_PATH, component: EventDetailComponent, data: { platform: 'desktop' } },
+      { path: '', pathMatch: 'full', redirectTo: 'list' },
+    ],
+  },
+];
+
+/** "/events": the list, map, filters and detail of the events. */
 @NgModule({
-  imports: [
-    PlaceholderPageModule,
-    EventDetailModule,
-    RouterModule.forChild([
-      { path: 'detail/:id/mobile', component: EventDetailComponent, data: { platform: 'mobile' } },
-      { path: 'detail/:id', component: EventDetailComponent, data: { platform: 'desktop' } },
-      ...placeholderRoutes({
-        title: 'Veranstaltungen',
-        globalMenuTitle: 'Veranstaltungen in meiner Nähe',
-        menu: 'enable',
-      }),
-    ]),
-  ],
+  imports: [CatalogueScreensModule, EventDetailModule, RouterModule.forChild(routes)],
 })
 export class EventsPageModule {}

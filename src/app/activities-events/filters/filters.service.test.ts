@@ -6,7 +6,8 @@ import { environment } from '../../../environments/environment';
 import { AuthenticationService } from '../../account/authentication.service';
 import { Profile } from '../../account/profile';
 import { ProfileService } from '../../account/profile.service';
-import { Environment, ENVIRONMENT } from '../../core/environment';
+import type { Environment } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { Platform } from '../../core/platform/platform';
 import { StorageService } from '../../core/storage/storage.service';
@@ -289,7 +290,7 @@ describe('filter stores', () => {
       expect(records).toEqual([{ ...activityStart, postalCode: '1010' }]);
     });
 
-    it('applies only the last of the changes sent before the initial record is ready', async () => {
+    it('merges the changes sent before the initial record is ready, so that none is lost', async () => {
       const store = TestBed.inject(ActivityFiltersService);
       const changes = watch(store);
       store.changeFilters({ filters: { period: FilterPeriod.TODAY }, source: FILTER_CHANGE });
@@ -299,11 +300,9 @@ describe('filter stores', () => {
       await settle();
 
       // The pending change overtakes the write of the initial record, which it contains.
-      expect(storage.writes.map((write) => write.value)).toEqual([
-        activityStart,
-        { ...activityStart, mapRadius: 8 },
-      ]);
-      expect(changes).toEqual([{ filters: { ...activityStart, mapRadius: 8 }, source: MAP_UPDATE }]);
+      const merged = { ...activityStart, period: FilterPeriod.TODAY, mapRadius: 8 };
+      expect(storage.writes.map((write) => write.value)).toEqual([activityStart, merged]);
+      expect(changes).toEqual([{ filters: merged, source: MAP_UPDATE }]);
     });
   });
 

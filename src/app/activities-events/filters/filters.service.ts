@@ -4,6 +4,7 @@ import {
   ReplaySubject,
   catchError,
   concat,
+  defer,
   distinctUntilChanged,
   filter,
   map,
@@ -25,18 +26,7 @@ import { FilterChange } from './filter-change';
 import { FilterChangeSource } from './filter-change-source';
 import { FilterStorageService } from './filter-storage.service';
 import { GeoCenter } from './geo-center';
-
-/** The fields of `change` that carry a value; undefined counts as absent. */
-function presentFields<F>(change: Partial<F>): Partial<F> {
-  return Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined)) as Partial<F>;
-}
-
-function sameChange<F extends object>(a: FilterChange<F>, b: FilterChange<F>): boolean {
-  const first = a.filters as Record<string, unknown>;
-  const second = b.filters as Record<string, unknown>;
-  const keys = new Set([...Object.keys(first), ...Object.keys(second)]);
-  return a.source === b.source && [...keys].every((key) => Object.is(first[key], second[key]));
-}
+import { mergeFilterChange, sameFilterChange } from './merge-filter-change';
 
 /**
  * The filter record of one screen family. Merges partial changes from several writers, stores
@@ -52,8 +42,11 @@ export abstract class FiltersService<F extends CommonFilters = CommonFilters> {
 
   /** The default record at the home position; what a reset returns to. */
   private readonly initialChange = new ReplaySubject<FilterChange<F>>(1);
-  /** Buffers one change: of those sent before the initial record is ready only the last is applied. */
+  /** Buffers one change: those sent before the initial record is ready are merged into it. */
   private readonly incoming = new ReplaySubject<FilterChange<Partial<F>>>(1);
+  /** The merged changes sent before the initial record was ready; null once it is. */
+  private pending: FilterChange<Partial<F>> | null = null;
+  private accepting = false;
   private readonly published = new ReplaySubject<FilterChange<F>>(1);
 
   constructor(private readonly storageKey: string) {
@@ -62,17 +55,16 @@ export abstract class FiltersService<F extends CommonFilters = CommonFilters> {
       switchMap((filters) => this.restore(filters)),
       map((filters): FilterChange<Partial<F>> => ({ filters, source: FilterChangeSource.FILTER_CHANGE })),
     );
-    concat(restored, this.incoming)
+    const afterRestore = defer(() => {
+      this.accepting = true;
+      this.pending = null;
+      return this.incoming;
+    });
+    concat(restored, afterRestore)
       .pipe(
-        scan(
-          (merged: FilterChange<F>, change: FilterChange<Partial<F>>): FilterChange<F> => ({
-            filters: { ...merged.filters, ...presentFields(change.filters) },
-            source: change.source,
-          }),
-          { filters: {} as F, source: FilterChangeSource.FILTER_CHANGE },
-        ),
+        scan(mergeFilterChange<F>, { filters: {} as F, source: FilterChangeSource.FILTER_CHANGE }),
         tap((change) => this.logger.log('FILTER CHANGE START', change)),
-        distinctUntilChanged(sameChange),
+        distinctUntilChanged(sameFilterChange),
         tap((change) => this.logger.log('FILTER CHANGE', change)),
         // A newer change supersedes the publication of one whose write is still running.
         switchMap((change) => this.save(change.filters).pipe(map(() => change))),
@@ -103,7 +95,15 @@ export abstract class FiltersService<F extends CommonFilters = CommonFilters> {
 
   /** Merges the fields present in `change.filters` into the record and publishes it once stored. */
   changeFilters(change: FilterChange<Partial<F>>): void {
-    this.incoming.next(change);
+    if (this.accepting) {
+      this.incoming.next(change);
+      return;
+    }
+    // A map sends its radius and its centre as two changes: before the record is ready, keeping
+    // only the last would lose the other.
+    const pending = this.pending;
+    this.pending = pending ? mergeFilterChange(pending, change) : change;
+    this.incoming.next(this.pending);
   }
 
   /** Returns every field but the search centre (position and focus) to its default. */

@@ -2,7 +2,7 @@ import type * as Leaflet from 'leaflet';
 
 import { LeafletMapWidget } from './leaflet-map-widget';
 import { loadLeaflet } from './load-leaflet';
-import { laidOutElement } from './testing/laid-out-element';
+import { laidOutElement } from '../../../testing/laid-out-element';
 
 describe('LeafletMapWidget', () => {
   const HOME = { lat: 47.704637, lng: 13.539224 };

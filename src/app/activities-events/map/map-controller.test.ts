@@ -10,8 +10,8 @@ import { LatLng } from '../position/lat-lng';
 import { MapChange } from './map-change';
 import { MapChangeSource } from './map-change-source';
 import { MapController, MapFilterStore } from './map-controller';
-import { FakeMapAddress } from './testing/fake-map-address';
-import { FakeMapWidget } from './testing/fake-map-widget';
+import { FakeMapAddress } from '../../../testing/fake-map-address';
+import { FakeMapWidget } from '../../../testing/fake-map-widget';
 
 const HOME: LatLng = { lat: 47.704637, lng: 13.539224 };
 const VIENNA: LatLng = { lat: 48.2082, lng: 16.3738 };

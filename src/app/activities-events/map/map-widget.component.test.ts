@@ -3,13 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import type * as Leaflet from 'leaflet';
 
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import type { Environment } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import type { GeoPoint } from '../catalogue/geo-point';
 import { LatLng } from '../position/lat-lng';
 import { LeafletMapWidget } from './leaflet-map-widget';
 import { MapWidget } from './map-widget';
 import { MapWidgetModule } from './map-widget.module';
-import { pretendLaidOut } from './testing/laid-out-element';
+import { pretendLaidOut } from '../../../testing/laid-out-element';
 
 const HOME: LatLng = { lat: 47.704637, lng: 13.539224 };
 
@@ -60,7 +61,8 @@ describe('MapWidgetComponent', () => {
     element = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
     pretendLaidOut(element.querySelector<HTMLElement>('.app-map-widget-map')!, 390, 700);
-    await vi.waitFor(() => expect(host.widgets).toHaveLength(1));
+    // The map library loads lazily, which can take a while on a busy machine.
+    await vi.waitFor(() => expect(host.widgets).toHaveLength(1), { timeout: 10_000 });
     fixture.detectChanges();
     return host.widgets[0] as LeafletMapWidget;
   }

@@ -17,7 +17,7 @@ import {
 } from '@angular/core';
 import type * as Leaflet from 'leaflet';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { EnvironmentService } from '../../core/environment.service';
 import type { GeoPoint } from '../catalogue/geo-point';
 import { LatLng } from '../position/lat-lng';
 import { LeafletMapWidget } from './leaflet-map-widget';
@@ -59,7 +59,7 @@ interface LoadedMap {
 })
 export class MapWidgetComponent implements OnDestroy {
   private readonly zone = inject(NgZone);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
   private readonly document = inject(DOCUMENT);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
@@ -75,6 +75,8 @@ export class MapWidgetComponent implements OnDestroy {
   readonly selectedPointId = input<string | null | undefined>(null);
   readonly clusterTextColor = input('#ffffff');
   readonly label = input('Karte');
+  /** Corner of the zoom buttons. */
+  readonly zoomPosition = input<Leaflet.ControlPosition>('topleft');
 
   readonly mapReady = output<MapWidget>();
   readonly boundsChange = output<void>();
@@ -88,6 +90,9 @@ export class MapWidgetComponent implements OnDestroy {
     string,
     { point: GeoPoint; marker: Leaflet.Marker; selected: boolean }
   >();
+  private readonly markerPoints = new WeakMap<Leaflet.Marker, GeoPoint>();
+  /** The two point icons, shared by every marker. */
+  private pointIcons: { normal: Leaflet.Icon; selected: Leaflet.Icon } | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private destroyed = false;
 
@@ -116,7 +121,11 @@ export class MapWidgetComponent implements OnDestroy {
         center: [center.lat, center.lng],
         zoom: this.zoom(),
         maxZoom: this.maxZoom(),
+        zoomControl: false,
       });
+      leaflet.control
+        .zoom({ position: this.zoomPosition(), zoomInTitle: 'Vergrößern', zoomOutTitle: 'Verkleinern' })
+        .addTo(map);
       // Missing tiles (as in a local setup without a tile service) leave the map blank but working.
       leaflet
         .tileLayer(mapTileUrl(this.environment), {
@@ -128,7 +137,14 @@ export class MapWidgetComponent implements OnDestroy {
       map.on('move', () => this.boundsChange.emit());
       const clusters = leaflet.markerClusterGroup({
         showCoverageOnHover: false,
+        // Animated re-clustering races the controller's zoom-then-pan and leaves markers misplaced.
+        animate: false,
         iconCreateFunction: (cluster) => this.clusterIcon(leaflet, cluster.getChildCount()),
+      });
+      // One handler for all point markers: thousands of listeners slow down drawing them.
+      clusters.on('click', (event: Leaflet.LeafletMouseEvent) => {
+        const point = this.markerPoints.get((event.propagatedFrom ?? event.layer) as Leaflet.Marker);
+        if (point) this.zone.run(() => this.pointClick.emit(point));
       });
       map.addLayer(clusters);
       return { leaflet, map, clusters };
@@ -224,7 +240,7 @@ export class MapWidgetComponent implements OnDestroy {
         icon: this.pointIcon(loaded.leaflet, selected),
         alt: 'Markierung',
       });
-      marker.on('click', () => this.zone.run(() => this.pointClick.emit(point)));
+      this.markerPoints.set(marker, point);
       this.pointMarkers.set(point.id, { point, marker, selected });
       added.push(marker);
     }
@@ -254,11 +270,9 @@ export class MapWidgetComponent implements OnDestroy {
   }
 
   private pointIcon(leaflet: typeof Leaflet, selected: boolean): Leaflet.Icon {
-    return leaflet.icon({
-      iconUrl: selected ? SELECTED_MARKER_ICON_URL : MARKER_ICON_URL,
-      iconSize: [24, 24],
-      iconAnchor: [12, 24],
-    });
+    const icon = (url: string) => leaflet.icon({ iconUrl: url, iconSize: [24, 24], iconAnchor: [12, 24] });
+    this.pointIcons ??= { normal: icon(MARKER_ICON_URL), selected: icon(SELECTED_MARKER_ICON_URL) };
+    return selected ? this.pointIcons.selected : this.pointIcons.normal;
   }
 
   private clusterIcon(leaflet: typeof Leaflet, count: number): Leaflet.DivIcon {

@@ -3,6 +3,7 @@ import { Observable, defer, map } from 'rxjs';
 
 import { ModelType } from '../model/model-declaration';
 import { fromJson, toJson } from '../model/model-conversion';
+import { isUnder } from './is-under';
 
 export interface ApiRequestOptions {
   /** Sent with the request; the JSON defaults are added only for headers not set here. */
@@ -23,6 +24,11 @@ type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 type AnyModelType = ModelType<unknown> | null | undefined;
 
 const JSON_TYPE = 'application/json';
+
+/** "Accept" of requests that read JSON without a model type (no default is added for them). */
+export const JSON_HEADERS: Readonly<Record<string, string>> = { Accept: JSON_TYPE };
+/** "Accept" of requests that read a JSON-LD collection. */
+export const COLLECTION_HEADERS: Readonly<Record<string, string>> = { Accept: 'application/ld+json' };
 
 /** Client of one backend interface: joins paths to its base, sets JSON headers, converts models. */
 export class ApiClient {
@@ -84,7 +90,7 @@ export class ApiClient {
     if (path.startsWith(this.baseUrl)) {
       return path;
     }
-    if (this.prefix && path.startsWith(this.prefix) && /^([/?#]|$)/.test(path.slice(this.prefix.length))) {
+    if (this.prefix && isUnder(path, this.prefix)) {
       return this.origin + path;
     }
     return this.baseUrl + path;

@@ -10,8 +10,8 @@ import { NavController } from '@ionic/angular/lazy';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AuthenticationService } from '../../account/authentication.service';
-import { ENVIRONMENT } from '../environment';
+import { IdTokenSource } from './id-token-source';
+import { ENVIRONMENT } from '../environment.service';
 import { AppApiHttpClient, PublicApiHttpClient } from './api-client-tokens';
 import { provideApiClients } from './api-providers';
 
@@ -67,7 +67,7 @@ describe('AuthorizationInterceptor', () => {
         provideHttpClientTesting(),
         provideApiClients(),
         { provide: ENVIRONMENT, useValue: { ...environment, appApiUrl: appApi, publicApiUrl: publicApi } },
-        { provide: AuthenticationService, useValue: authentication },
+        { provide: IdTokenSource, useValue: authentication },
         { provide: NavController, useValue: navController },
       ],
     });

@@ -10,13 +10,9 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 import { EMPTY, Observable, catchError, defer, share, switchMap, take, throwError } from 'rxjs';
 
-import { AuthenticationService } from '../../account/authentication.service';
 import { EnvironmentService } from '../environment.service';
-
-/** Whether `url` is `base` itself or lies below it (not merely sharing its first characters). */
-function isUnder(url: string, base: string): boolean {
-  return url.startsWith(base) && /^([/?#]|$)/.test(url.slice(base.length));
-}
+import { IdTokenSource } from './id-token-source';
+import { isUnder } from './is-under';
 
 /**
  * Adds the ID token to app-API requests (except the country and postal-code lookups), sends
@@ -24,19 +20,19 @@ function isUnder(url: string, base: string): boolean {
  */
 @Injectable()
 export class AuthorizationInterceptor implements HttpInterceptor {
-  private readonly authentication = inject(AuthenticationService);
+  private readonly tokens = inject(IdTokenSource);
   private readonly navController = inject(NavController);
   private readonly appApiUrl = inject(EnvironmentService).environment.appApiUrl.replace(/\/+$/, '');
   private readonly publicPaths = ['/countries', '/address-destinations'].map((path) => this.appApiUrl + path);
 
   /** One renewal at a time: 403 answers that arrive while it runs wait for the same token. */
-  private readonly renewal = defer(() => this.authentication.refreshIdToken()).pipe(take(1), share());
+  private readonly renewal = defer(() => this.tokens.refreshIdToken()).pipe(take(1), share());
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!this.isAuthorized(request.url)) {
       return next.handle(request);
     }
-    return this.authentication.getIdToken().pipe(
+    return this.tokens.getIdToken().pipe(
       take(1),
       switchMap((token) => {
         if (!token) {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AuthenticationService } from '../../account/authentication.service';
 import { ErrorReporter } from './error-reporter';
+import { ReportUserSource } from './report-user-source';
 
-/** Keeps the reporter's user context in step with the signed-in viewer. */
+/** Keeps the reporter's user context in step with the signed-in person. */
 @Injectable({ providedIn: 'root' })
 export class ErrorReportUserContext {
-  private readonly authentication = inject(AuthenticationService);
+  private readonly users = inject(ReportUserSource);
   private readonly reporter = inject(ErrorReporter);
   private initialized = false;
 
@@ -15,9 +15,7 @@ export class ErrorReportUserContext {
       return;
     }
     this.initialized = true;
-    // Follows the viewer for the whole run of the app.
-    this.authentication
-      .getViewer()
-      .subscribe((viewer) => this.reporter.setUser(viewer?.email ? { email: viewer.email } : null));
+    // Follows the person for the whole run of the app.
+    this.users.reportUser().subscribe((user) => this.reporter.setUser(user));
   }
 }

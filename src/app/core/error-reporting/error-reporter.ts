@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import type { ReportUser } from './report-user-source';
+
 export type ReportLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
 
 /**
@@ -13,7 +15,7 @@ export abstract class ErrorReporter {
   abstract captureMessage(message: string, level: ReportLevel): string;
   abstract addBreadcrumb(message: string, data?: Record<string, unknown>): void;
   /** Sets or (with null) clears the user context. */
-  abstract setUser(user: { email: string } | null): void;
+  abstract setUser(user: ReportUser | null): void;
   abstract setTag(key: string, value: string): void;
   abstract showReportDialog(eventId: string): void;
 }

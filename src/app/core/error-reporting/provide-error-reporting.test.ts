@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../environment';
+import { ENVIRONMENT } from '../environment.service';
 import { ERROR_REPORTING_OPTIONS } from './error-reporting-options';
 import { ErrorReporter } from './error-reporter';
 import { ErrorReportingHandler } from './error-reporting-handler';

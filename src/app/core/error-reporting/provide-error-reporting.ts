@@ -7,7 +7,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 
-import { ENVIRONMENT } from '../environment';
+import { EnvironmentService } from '../environment.service';
 import { ERROR_REPORTING_OPTIONS } from './error-reporting-options';
 import { ErrorReporter } from './error-reporter';
 import { ErrorReportingHandler } from './error-reporting-handler';
@@ -18,12 +18,15 @@ export function provideErrorReporting(): EnvironmentProviders {
   return makeEnvironmentProviders([
     {
       provide: ERROR_REPORTING_OPTIONS,
-      useFactory: () => ({ showDialog: inject(ENVIRONMENT).errorReportShowDialog, logErrors: true }),
+      useFactory: () => ({
+        showDialog: inject(EnvironmentService).environment.errorReportShowDialog,
+        logErrors: true,
+      }),
     },
     { provide: ErrorReporter, useClass: SentryErrorReporter },
     { provide: ErrorHandler, useClass: ErrorReportingHandler },
     provideAppInitializer(() => {
-      if (inject(ENVIRONMENT).errorReportDsn) {
+      if (inject(EnvironmentService).environment.errorReportDsn) {
         const injector = inject(EnvironmentInjector);
         void import('./tracing').then(({ TraceService }) => injector.get(TraceService));
       }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../environment';
+import { ENVIRONMENT } from '../environment.service';
 import { Logger } from './logger';
 import { provideLogger } from './provide-logger';
 
@@ -30,5 +30,13 @@ describe('provideLogger', () => {
     loggerFor(true).log('WATCH POSITION', { lat: 47.7 });
 
     expect(consoleLog).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('writes failures to the console as errors (production: %s)', (production) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    loggerFor(production).error('COUNTRIES NOT LOADED', 'offline');
+
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith('COUNTRIES NOT LOADED', 'offline');
   });
 });

@@ -1,6 +1,6 @@
 import { Provider, inject } from '@angular/core';
 
-import { ENVIRONMENT } from '../environment';
+import { EnvironmentService } from '../environment.service';
 import { ConsoleLogger } from './console-logger';
 import { Logger } from './logger';
 import { SilentLogger } from './silent-logger';
@@ -9,6 +9,7 @@ import { SilentLogger } from './silent-logger';
 export function provideLogger(): Provider {
   return {
     provide: Logger,
-    useFactory: (): Logger => (inject(ENVIRONMENT).production ? new SilentLogger() : new ConsoleLogger()),
+    useFactory: (): Logger =>
+      inject(EnvironmentService).environment.production ? new SilentLogger() : new ConsoleLogger(),
   };
 }

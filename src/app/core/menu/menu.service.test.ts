@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/lazy';
 
-import { setWindowWidth } from '../platform/testing/window-width';
+import { setWindowWidth } from '../../../testing/window-width';
 import { MenuService } from './menu.service';
 
 function createService(width: number): { service: MenuService; enable: ReturnType<typeof vi.fn> } {

@@ -1,8 +1,14 @@
-import { Salutation } from '../../shared/forms/salutation';
 import { dateTime, enumByName, nested } from './field-converters';
 import { Image } from './image';
 import { jsonModel } from './model-declaration';
 import { fromJson, toJson } from './model-conversion';
+
+/** A numeric enumeration stored by name, like the profile's salutation. */
+enum Salutation {
+  HERR = 1,
+  FRAU = 2,
+  DIVERS = 3,
+}
 
 class Author {
   static readonly json = jsonModel<Author>({ fields: { avatar: { convert: nested(Image) } } });

@@ -4,7 +4,7 @@ import type { URLOpenListener } from '@capacitor/app';
 
 import { DeepLinkAdapter } from './deep-link-adapter';
 import { APP_PLUGIN, CAPACITOR } from './native-plugins';
-import { fakeCapacitor } from './testing/fake-capacitor';
+import { fakeCapacitor } from '../../../testing/fake-capacitor';
 
 describe('DeepLinkAdapter', () => {
   let listener: URLOpenListener | undefined;

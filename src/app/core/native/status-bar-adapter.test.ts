@@ -4,7 +4,7 @@ import { Style } from '@capacitor/status-bar';
 import { CAPACITOR, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from './native-plugins';
 import { SplashScreenAdapter } from './splash-screen-adapter';
 import { StatusBarAdapter } from './status-bar-adapter';
-import { fakeCapacitor } from './testing/fake-capacitor';
+import { fakeCapacitor } from '../../../testing/fake-capacitor';
 
 describe('StatusBarAdapter and SplashScreenAdapter', () => {
   function setUp(platform: 'android' | 'web') {

@@ -2,7 +2,7 @@ import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { PlatformModule } from './platform.module';
-import { setWindowWidth } from './testing/window-width';
+import { setWindowWidth } from '../../../testing/window-width';
 
 @Component({
   template: `

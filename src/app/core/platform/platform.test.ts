@@ -3,7 +3,7 @@ import { Platform as IonicPlatform } from '@ionic/angular/lazy';
 
 import { Platform } from './platform';
 import { providePlatform } from './provide-platform';
-import { setWindowWidth } from './testing/window-width';
+import { setWindowWidth } from '../../../testing/window-width';
 
 describe('Platform', () => {
   let platform: Platform;

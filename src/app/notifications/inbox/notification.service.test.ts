@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment.local';
 import { AuthenticationService } from '../../account/authentication.service';
 import { ApiClient } from '../../core/api/api-client';
 import { AppApiHttpClient } from '../../core/api/api-client-tokens';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { MessagingService } from '../messaging/messaging.service';
 import { PushMessage } from '../messaging/push-message';
 import { FakeSession } from '../testing/fake-session';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment.local';
 import { AuthenticationService } from '../../account/authentication.service';
-import { ENVIRONMENT } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { FakeMessagingDriver } from '../testing/fake-messaging-driver';
 import { FakeSession } from '../testing/fake-session';
 import { BrowserMessagingService } from './browser-messaging.service';

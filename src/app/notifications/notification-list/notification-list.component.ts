@@ -19,7 +19,7 @@ import { EnvironmentService } from '../../core/environment.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
 import { automaticMarking } from '../inbox/automatic-marking';
 import { Notification } from '../inbox/notification';

@@ -7,7 +7,7 @@ import { Observable, catchError, filter, map, of, switchMap, take, tap } from 'r
 
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
 import { goBack } from '../../shared/navigation/go-back';

@@ -1,10 +1,8 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, Directive, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NgForm } from '@angular/forms';
-import { Subject } from 'rxjs';
+import { AsyncValidator, NG_ASYNC_VALIDATORS, NgForm, ValidationErrors } from '@angular/forms';
+import { Observable, Subject, map } from 'rxjs';
 
-import { AuthOutcome } from '../../account/auth-outcome';
-import { AuthenticationService } from '../../account/authentication.service';
 import { BaseFormComponent } from './base-form.component';
 import { FormState } from './form-state';
 import { FormsFrameworkModule } from './forms-framework.module';
@@ -16,15 +14,31 @@ interface Person {
   image?: unknown;
 }
 
+/** Every check of the value is one subject the test answers with true (accepted) or false. */
+const checks: Subject<boolean>[] = [];
+
+/** An asynchronous check like the password check, answered by the test. */
+@Directive({
+  selector: '[appTestCheck]',
+  providers: [{ provide: NG_ASYNC_VALIDATORS, useExisting: TestCheckDirective, multi: true }],
+})
+class TestCheckDirective implements AsyncValidator {
+  validate(): Observable<ValidationErrors | null> {
+    const check = new Subject<boolean>();
+    checks.push(check);
+    return check.pipe(map((accepted) => (accepted ? null : { invalid: true })));
+  }
+}
+
 @Component({
   selector: 'app-person-form',
-  imports: [FormsFrameworkModule],
+  imports: [FormsFrameworkModule, TestCheckDirective],
   template: `
     <form (ngSubmit)="onFormSubmit()">
       <input name="firstName" required [(ngModel)]="data().firstName" />
       <input name="lastName" required [(ngModel)]="data().lastName" />
       @if (withPassword) {
-        <input name="password" correctPassword [(ngModel)]="data().password" />
+        <input name="password" appTestCheck [(ngModel)]="data().password" />
       }
     </form>
   `,
@@ -43,6 +57,7 @@ class PersonFormComponent extends BaseFormComponent<Person> {
     [data]="person"
     (formChange)="changes.push($event)"
     (formSubmit)="submits.push(snapshot($event))"
+    (validSubmit)="validSubmits.push($event)"
   />`,
 })
 class HostComponent {
@@ -50,6 +65,7 @@ class HostComponent {
   person: Person = { firstName: '', lastName: '' };
   changes: FormState<Person>[] = [];
   submits: { data: Person; valid: boolean; pending: boolean }[] = [];
+  validSubmits: Person[] = [];
 
   snapshot(state: FormState<Person>): { data: Person; valid: boolean; pending: boolean } {
     return { ...state, data: { ...state.data } };
@@ -59,7 +75,6 @@ class HostComponent {
 describe('BaseFormComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  let outcomes: Subject<AuthOutcome>[];
 
   const control = (name: string) => host.form.ngForm.controls[name];
   /** Runs pending microtasks (control registration) and the deferred change reports. */
@@ -76,21 +91,7 @@ describe('BaseFormComponent', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    outcomes = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: AuthenticationService,
-          useValue: {
-            reauthenticate: () => {
-              const outcome = new Subject<AuthOutcome>();
-              outcomes.push(outcome);
-              return outcome;
-            },
-          },
-        },
-      ],
-    });
+    checks.length = 0;
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();
@@ -189,16 +190,13 @@ describe('BaseFormComponent', () => {
         type('password', 'geheim');
       });
 
-      it.each([
-        [AuthOutcome.SUCCESS, true],
-        [AuthOutcome.FAILED, false],
-      ])('emits twice, the second time once the check (%s) has ended', (outcome, valid) => {
+      it.each([true, false])('emits twice, the second time once the check has ended (valid: %s)', (valid) => {
         host.form.onFormSubmit();
         expect(host.submits).toEqual([expect.objectContaining({ valid: false, pending: true })]);
         expect(host.form.buttonsDisabled()).toBe(true);
 
-        const latest = outcomes[outcomes.length - 1];
-        latest.next(outcome);
+        const latest = checks[checks.length - 1];
+        latest.next(valid);
         latest.complete();
 
         expect(host.submits).toEqual([
@@ -206,7 +204,48 @@ describe('BaseFormComponent', () => {
           expect.objectContaining({ valid, pending: false }),
         ]);
         expect(host.form.buttonsDisabled()).toBe(valid);
+        expect(host.validSubmits).toEqual(valid ? [host.person] : []);
       });
+    });
+  });
+
+  describe('validSubmit', () => {
+    it('gives the record of a valid submission only, with the buttons already disabled', () => {
+      const disabledWhenGiven: boolean[] = [];
+      host.form.validSubmit.subscribe(() => disabledWhenGiven.push(host.form.buttonsDisabled()));
+      host.form.onFormSubmit();
+      type('firstName', 'Anna');
+      type('lastName', 'Berger');
+      host.form.onFormSubmit();
+      expect(host.validSubmits).toEqual([host.person]);
+      expect(host.validSubmits[0]).toBe(host.person);
+      expect(disabledWhenGiven).toEqual([true]);
+    });
+  });
+
+  describe('a refused submission', () => {
+    it('focuses the first field with an error once it is drawn, in the order of the form', async () => {
+      type('lastName', 'Berger');
+      host.form.onFormSubmit();
+      fixture.detectChanges();
+      await settle();
+      expect(document.activeElement).toBe(fixture.nativeElement.querySelector('input[name=firstName]'));
+
+      type('firstName', 'Anna');
+      type('lastName', '  ');
+      host.form.onFormSubmit();
+      fixture.detectChanges();
+      await settle();
+      expect(document.activeElement).toBe(fixture.nativeElement.querySelector('input[name=lastName]'));
+    });
+
+    it('moves the focus nowhere after a valid one', async () => {
+      type('firstName', 'Anna');
+      type('lastName', 'Berger');
+      host.form.onFormSubmit();
+      fixture.detectChanges();
+      await settle();
+      expect(document.activeElement).toBe(document.body);
     });
   });
 

@@ -2,18 +2,23 @@ import {
   AfterViewChecked,
   DestroyRef,
   Directive,
+  ElementRef,
+  Injector,
   OnInit,
   ViewChild,
+  afterNextRender,
   inject,
   input,
   model,
   output,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { outputFromObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgForm } from '@angular/forms';
 import { ViewWillEnter } from '@ionic/angular/lazy';
 import {
+  Observable,
   ReplaySubject,
+  Subject,
   asyncScheduler,
   distinctUntilChanged,
   filter,
@@ -27,9 +32,17 @@ import {
 
 import { FormState } from './form-state';
 
+/** Controls with an error; groups and the form carry the class too. */
+const INVALID_FIELD = '.ng-invalid:not(form):not(ng-form):not([ngModelGroup])';
+
+type FocusableField = HTMLElement & { setFocus?: () => Promise<void> };
+
 /**
  * Base of every data-entry form. A concrete form puts one `<form>` at the top level of its template
- * (not inside a control-flow block: the query is static) and binds its fields to `data`.
+ * (not inside a control-flow block: the query is static) and binds its fields to `data`. What to do
+ * with a submission follows `validSubmits` (a form that is its own screen) or `validSubmit` (a host
+ * screen); both give the data once a submission has settled valid, with the buttons disabled. The
+ * screen re-enables them (`buttonsDisabled`) only when its action fails.
  */
 @Directive()
 export abstract class BaseFormComponent<T extends object = object>
@@ -44,6 +57,16 @@ export abstract class BaseFormComponent<T extends object = object>
   @ViewChild(NgForm, { static: true }) protected readonly form?: NgForm;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly submissions = new Subject<FormState<T>>();
+  /** The data of every submission that settled valid; a pending one counts once its checks have ended. */
+  protected readonly validSubmits: Observable<T> = this.submissions.pipe(
+    filter(({ valid, pending }) => valid && !pending),
+    map(({ data }) => data),
+  );
+  /** `validSubmits` for a host screen that submits the form through a view child. */
+  readonly validSubmit = outputFromObservable(this.validSubmits);
   private readonly currentForm = new ReplaySubject<NgForm>(1);
   private lastSeenForm?: NgForm;
 
@@ -72,7 +95,10 @@ export abstract class BaseFormComponent<T extends object = object>
     this.buttonsDisabled.set(false);
   }
 
-  /** Trims, touches and re-validates every control, then reports the state on `formSubmit`. */
+  /**
+   * Trims, touches and re-validates every control, then reports the state on `formSubmit`. A refused
+   * submission brings the first field with an error into view and focuses it.
+   */
   onFormSubmit(): void {
     const form = this.form;
     if (!form) {
@@ -88,27 +114,45 @@ export abstract class BaseFormComponent<T extends object = object>
       }
     }
     const state = this.readState();
-    this.formSubmit.emit(state);
-    this.buttonsDisabled.set(state.valid);
+    this.report(state);
     if (state.pending) {
-      this.buttonsDisabled.set(true);
       form.statusChanges
         ?.pipe(
           filter((status) => status !== 'PENDING'),
           take(1),
           takeUntilDestroyed(this.destroyRef),
         )
-        .subscribe(() => {
-          const settled = this.readState();
-          this.formSubmit.emit(settled);
-          this.buttonsDisabled.set(settled.valid);
-        });
+        .subscribe(() => this.report(this.readState()));
     }
   }
 
   /** Emits `formChange`; a derived form may wrap it. */
   onFormChange(state: FormState<T>): void {
     this.formChange.emit(state);
+  }
+
+  private report(state: FormState<T>): void {
+    this.formSubmit.emit(state);
+    // Disabled before the action starts, so that an action failing at once can re-enable them.
+    this.buttonsDisabled.set(state.valid || state.pending);
+    this.submissions.next(state);
+    if (!state.valid && !state.pending) {
+      // Once the error lines and the controls' status classes are drawn.
+      afterNextRender(() => this.revealFirstError(), { injector: this.injector });
+    }
+  }
+
+  private revealFirstError(): void {
+    const field = this.host.nativeElement.querySelector<FocusableField>(INVALID_FIELD);
+    if (!field) {
+      return;
+    }
+    field.scrollIntoView?.({ block: 'center' });
+    if (typeof field.setFocus === 'function') {
+      void field.setFocus();
+    } else {
+      field.focus({ preventScroll: true });
+    }
   }
 
   private trackForm(): void {

@@ -9,7 +9,7 @@ interface Focusable {
 
 /** Focuses the input a delay after the view is built; an empty, non-numeric or zero delay means 300 ms. */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
-@Directive({ selector: '[delayedAutoFocus]', standalone: false })
+@Directive({ selector: '[delayedAutoFocus]' })
 export class DelayedAutoFocusDirective implements AfterViewInit, OnDestroy {
   readonly delayedAutoFocus = input<number | string>('');
 

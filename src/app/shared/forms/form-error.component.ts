@@ -3,7 +3,6 @@ import { Component } from '@angular/core';
 /** An error line under a field; the form shows it when the field is touched and has the error key. */
 @Component({
   selector: 'app-form-error',
-  standalone: false,
   template: '<ng-content />',
   host: { role: 'alert' },
   styles: `

@@ -1,10 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, ElementRef, ViewChild, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgForm } from '@angular/forms';
-import { Observable, Subject } from 'rxjs';
 
-import { AuthOutcome } from '../../account/auth-outcome';
-import { AuthenticationService } from '../../account/authentication.service';
 import { FormsFrameworkModule } from './forms-framework.module';
 
 /** Stands in for the UI kit's value accessors, so the validators' element selectors are exercised. */
@@ -69,15 +66,6 @@ class FieldsHostComponent {
   };
   emailTaken = false;
   imageLimit: number | string = 10;
-}
-
-@Component({
-  imports: [FormsFrameworkModule],
-  template: `<form><input name="password" [(ngModel)]="password" correctPassword /></form>`,
-})
-class PasswordHostComponent {
-  @ViewChild(NgForm, { static: true }) form!: NgForm;
-  password = '';
 }
 
 function file(size: number): File {
@@ -170,84 +158,6 @@ describe('FormsFrameworkModule validators in template forms', () => {
       expect(errors('image')).toEqual({ maxFileSize: true });
       set('image', file(50));
       expect(errors('image')).toBeNull();
-    });
-  });
-
-  describe('correctPassword', () => {
-    let outcomes: Subject<AuthOutcome>[];
-    let reauthenticate: ReturnType<typeof vi.fn<(password: string) => Observable<AuthOutcome>>>;
-    let fixture: ComponentFixture<PasswordHostComponent>;
-    let control: () => NgForm['controls'][string];
-
-    beforeEach(async () => {
-      outcomes = [];
-      reauthenticate = vi.fn((_password: string) => {
-        const outcome = new Subject<AuthOutcome>();
-        outcomes.push(outcome);
-        return outcome.asObservable();
-      });
-      TestBed.configureTestingModule({
-        providers: [{ provide: AuthenticationService, useValue: { reauthenticate } }],
-      });
-      fixture = TestBed.createComponent(PasswordHostComponent);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      control = () => fixture.componentInstance.form.controls['password'];
-    });
-
-    function answer(index: number, outcome: AuthOutcome): void {
-      outcomes[index].next(outcome);
-      outcomes[index].complete();
-    }
-
-    it('passes an empty value at once without asking the identity service', () => {
-      control().setValue('');
-      expect(control().status).toBe('VALID');
-      expect(reauthenticate).not.toHaveBeenCalled();
-    });
-
-    it.each([
-      [AuthOutcome.SUCCESS, 'VALID', null],
-      [AuthOutcome.FAILED, 'INVALID', { invalid: true }],
-    ])('maps the outcome %s', (outcome, status, errors) => {
-      control().setValue('geheim');
-      expect(reauthenticate).toHaveBeenCalledExactlyOnceWith('geheim');
-      expect(control().status).toBe('PENDING');
-      expect(fixture.componentInstance.form.pending).toBe(true);
-      answer(0, outcome);
-      expect(control().status).toBe(status);
-      expect(control().errors).toEqual(errors);
-    });
-
-    it('treats a failing check as a wrong password', () => {
-      control().setValue('geheim');
-      outcomes[0].error(new Error('network'));
-      expect(control().errors).toEqual({ invalid: true });
-    });
-
-    it('asks once for a value validated again, and again after a failed check', () => {
-      control().setValue('geheim');
-      control().updateValueAndValidity();
-      control().markAsTouched();
-      control().updateValueAndValidity();
-      answer(0, AuthOutcome.FAILED);
-      control().updateValueAndValidity();
-      expect(reauthenticate).toHaveBeenCalledOnce();
-      expect(control().errors).toEqual({ invalid: true });
-
-      control().setValue('anders');
-      outcomes[1].error(new Error('network'));
-      control().updateValueAndValidity();
-      expect(reauthenticate.mock.calls).toEqual([['geheim'], ['anders'], ['anders']]);
-    });
-
-    it('ignores the result of a superseded run', () => {
-      control().setValue('falsch');
-      control().setValue('richtig');
-      answer(0, AuthOutcome.FAILED);
-      expect(control().status).toBe('PENDING');
-      answer(1, AuthOutcome.SUCCESS);
-      expect(control().status).toBe('VALID');
     });
   });
 });

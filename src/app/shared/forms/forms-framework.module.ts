@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { CheckboxRequiredValidatorDirective } from './checkbox-required-validator.directive';
-import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
 import { DelayedAutoFocusDirective } from './delayed-auto-focus.directive';
 import { InvalidItemMarker } from './invalid-item-marker';
 import { InvalidValidatorDirective } from './invalid-validator.directive';
@@ -15,22 +14,22 @@ import { TextareaMaxLengthValidatorDirective } from './textarea-max-length-valid
 
 const DIRECTIVES = [
   PasswordStrengthValidatorDirective,
-  CorrectPasswordValidatorDirective,
   SameAsValidatorDirective,
-  InvalidValidatorDirective,
   MaxFileSizeValidatorDirective,
   TextareaMaxLengthValidatorDirective,
   NumberMaxValidatorDirective,
   NumberMinValidatorDirective,
   CheckboxRequiredValidatorDirective,
   InvalidItemMarker,
-  DelayedAutoFocusDirective,
 ];
+
+/** Standalone, for the sign-in screens, which need them without the other validators. */
+const STANDALONE = [InvalidValidatorDirective, DelayedAutoFocusDirective];
 
 /** The validators, the invalid-item marker and the delayed auto-focus, with the form libraries. */
 @NgModule({
   declarations: DIRECTIVES,
-  imports: [FormsModule, ReactiveFormsModule],
-  exports: [...DIRECTIVES, FormsModule, ReactiveFormsModule],
+  imports: [FormsModule, ReactiveFormsModule, ...STANDALONE],
+  exports: [...DIRECTIVES, ...STANDALONE, FormsModule, ReactiveFormsModule],
 })
 export class FormsFrameworkModule {}

@@ -5,7 +5,6 @@ import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@an
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
   selector: '[invalid][ngModel],[invalid][formControl],[invalid][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: InvalidValidatorDirective, multi: true }],
 })
 export class InvalidValidatorDirective implements Validator, OnChanges {

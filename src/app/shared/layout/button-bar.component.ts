@@ -3,7 +3,6 @@ import { Component } from '@angular/core';
 /** A horizontal bar: content with slot "start" on the left, with slot "end" on the right. */
 @Component({
   selector: 'app-button-bar',
-  standalone: false,
   template: `
     <div class="start"><ng-content select="[slot=start]" /></div>
     <div class="end"><ng-content select="[slot=end]" /></div>

@@ -4,7 +4,8 @@ import { AngularDelegate, PopoverController } from '@ionic/angular/lazy';
 import type { MockInstance } from 'vitest';
 
 import { environment } from '../../../environments/environment.local';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import type { Environment } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { SharedModule } from '../shared.module';
 import { ShareService } from './share.service';
 

@@ -3,7 +3,7 @@ import { PopoverController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { link, logoFacebook, logoTwitter } from 'ionicons/icons';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { EnvironmentService } from '../../core/environment.service';
 import { ShareService } from './share.service';
 
 /** The share popover of the cards: the enabled social services and copying the link. */
@@ -18,7 +18,7 @@ export class ShareOptionsComponent {
 
   private readonly shareService = inject(ShareService);
   private readonly popoverController = inject(PopoverController);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
   protected readonly facebookIntegrationEnabled = this.environment.facebookIntegrationEnabled;
   protected readonly twitterIntegrationEnabled = this.environment.twitterIntegrationEnabled;
 

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/lazy';
 
 import { environment } from '../../../environments/environment.local';
-import { ENVIRONMENT, Environment } from '../../core/environment';
+import type { Environment } from '../../core/environment';
+import { ENVIRONMENT } from '../../core/environment.service';
 import { InfoService } from '../feedback/info.service';
 import { NativeShareAdapter } from './native-share-adapter';
 import { ShareService } from './share.service';

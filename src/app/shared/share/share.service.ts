@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
 
-import { ENVIRONMENT } from '../../core/environment';
+import { EnvironmentService } from '../../core/environment.service';
 import { InfoService } from '../feedback/info.service';
 import { NativeShareAdapter } from './native-share-adapter';
 
@@ -15,7 +15,7 @@ export class ShareService {
   private readonly platform = inject(Platform);
   private readonly infoService = inject(InfoService);
   private readonly nativeShare = inject(NativeShareAdapter);
-  private readonly environment = inject(ENVIRONMENT);
+  private readonly environment = inject(EnvironmentService).environment;
   private readonly facebookIntegrationEnabled = this.environment.facebookIntegrationEnabled;
   private readonly facebookAppId = this.environment.facebookAppId;
   private readonly twitterIntegrationEnabled = this.environment.twitterIntegrationEnabled;

@@ -6,7 +6,7 @@ import { Subscription, merge } from 'rxjs';
  * Whether the translation file has a text for the key. Not pure: the answer is kept until the key
  * changes or translations arrive, so a screen shown before the file has loaded still gets it right.
  */
-@Pipe({ name: 'translated', standalone: false, pure: false })
+@Pipe({ name: 'translated', pure: false })
 export class TranslatedPipe implements PipeTransform, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);

@@ -8,15 +8,13 @@ import { EMPTY, Observable, Subject, catchError, exhaustMap, finalize, take, tap
 
 import { Profile } from '../../account/profile';
 import { ProfileService } from '../../account/profile.service';
-import { sendableData } from '../../account/sendable-data';
 import { MenuService } from '../../core/menu/menu.service';
 import { Image } from '../../core/model/image';
 import { ImageSize } from '../../core/model/image-size';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
-import { FormState } from '../../shared/forms/form-state';
 import { goBack } from '../../shared/navigation/go-back';
 import { PostService } from '../data/post.service';
 import { Wall } from '../data/wall';
@@ -47,7 +45,7 @@ export class CreatePostComponent implements ViewWillEnter {
   private readonly infoService = inject(InfoService);
   private readonly titleService = inject(TitleService);
   private readonly menuService = inject(MenuService);
-  private readonly submissions = new Subject<PostFormData>();
+  protected readonly submissions = new Subject<PostFormData>();
   private readonly queryParams: Params = this.route.snapshot.queryParams;
 
   protected readonly mobile = inject(Platform).is('mobile');
@@ -95,13 +93,6 @@ export class CreatePostComponent implements ViewWillEnter {
 
   protected back(): void {
     void goBack(this.navController, this.backUrl());
-  }
-
-  protected onFormSubmit(state: FormState<PostFormData>): void {
-    const data = sendableData(state, this.buttonsDisabled);
-    if (data) {
-      this.submissions.next(data);
-    }
   }
 
   private share(data: PostFormData): Observable<unknown> {

@@ -6,7 +6,7 @@ import { arrowBack } from 'ionicons/icons';
 
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { goBack } from '../../shared/navigation/go-back';
 import { Post } from '../data/post';
 import { PostService } from '../data/post.service';

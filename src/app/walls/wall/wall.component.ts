@@ -7,7 +7,7 @@ import { map } from 'rxjs';
 import { ProfileService } from '../../account/profile.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../layout/title.service';
+import { TitleService } from '../../core/menu/title.service';
 import { Wall } from '../data/wall';
 import { checkInstance } from '../data/wall-checks';
 import { PostListComponent } from './post-list.component';

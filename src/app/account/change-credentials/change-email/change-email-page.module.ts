@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { CredentialHeaderModule } from '../credential-header/credential-header.module';
 import { ReauthenticateFormModule } from '../reauthenticate-form/reauthenticate-form.module';
 import { ChangeEmailComponent } from './change-email.component';
 
@@ -10,6 +11,7 @@ import { ChangeEmailComponent } from './change-email.component';
   imports: [
     SharedModule,
     ReauthenticateFormModule,
+    CredentialHeaderModule,
     RouterModule.forChild([{ path: '', component: ChangeEmailComponent }]),
   ],
 })

@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { failLater, later, viewer } from '../../login/testing/fake-authentication-service';
-import { buttonNamed, errorLines, field, settle, submit, typeInto } from '../../login/testing/form-fields';
-import { ScreenTestContext } from '../../login/testing/screen-test-context';
+import { identityError } from '../../../../testing/fake-identity-client';
+import { failLater, later, viewer } from '../../../../testing/fake-authentication-service';
+import { buttonNamed, errorLines, field, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 import { ChangeEmailComponent } from './change-email.component';
 import { ChangeEmailPageModule } from './change-email-page.module';
@@ -118,7 +119,7 @@ describe('ChangeEmailComponent', () => {
     });
 
     it('marks a taken address under the field until it is edited, then saves another one', async () => {
-      const taken = Object.assign(new Error('taken'), { code: 'auth/email-already-in-use' });
+      const taken = identityError('auth/email-already-in-use');
       context.authentication.changeEmail.mockReturnValueOnce(failLater(taken));
       await confirmedAndSaving('berta@example.org');
       expect(errorLines(fixture)).toEqual([
@@ -137,7 +138,7 @@ describe('ChangeEmailComponent', () => {
     });
 
     it('shows the error toast for any other failure and goes back', async () => {
-      const failure = Object.assign(new Error('gone'), { code: 'auth/requires-recent-login' });
+      const failure = identityError('auth/requires-recent-login');
       context.authentication.changeEmail.mockReturnValue(failLater(failure));
       await confirmedAndSaving('berta@example.org');
       expect(context.info.error).toHaveBeenCalledExactlyOnceWith(

@@ -1,27 +1,22 @@
 import { Component, inject, input } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { EMPTY, Observable, catchError, exhaustMap, filter, take, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';
 import { Platform } from '../../../core/platform/platform';
-import { TitleService } from '../../../layout/title.service';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthenticationService } from '../../authentication.service';
+import { IdentityFailure, isIdentityFailure } from '../../identity/identity-error';
 import type { Viewer } from '../../identity/viewer';
 import { goBack } from '../../../shared/navigation/go-back';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 
-addIcons({ checkmark });
-
 export interface NewEmail {
   email: string;
 }
-
-const EMAIL_ALREADY_IN_USE = 'auth/email-already-in-use';
 
 /** "/change-email": after the password dialog, sets a new e-mail address. */
 @Component({
@@ -67,10 +62,10 @@ export class ChangeEmailComponent extends BaseFormComponent<NewEmail> {
         }
       });
 
-    outputToObservable(this.formSubmit)
+    this.validSubmits
       .pipe(
-        filter((state) => this.reauthenticated && state.valid && !state.pending),
-        exhaustMap(({ data }) => this.save(data.email.trim())),
+        filter(() => this.reauthenticated),
+        exhaustMap((data) => this.save(data.email.trim())),
         takeUntilDestroyed(),
       )
       .subscribe();
@@ -101,7 +96,7 @@ export class ChangeEmailComponent extends BaseFormComponent<NewEmail> {
         }
       }),
       catchError((error: unknown) => {
-        if (errorCode(error) === EMAIL_ALREADY_IN_USE) {
+        if (isIdentityFailure(error, IdentityFailure.EMAIL_IN_USE)) {
           this.emailAlreadyInUse = true;
           this.buttonsDisabled.set(false);
         } else {
@@ -116,8 +111,4 @@ export class ChangeEmailComponent extends BaseFormComponent<NewEmail> {
   private back(): void {
     void goBack(this.navController, '/');
   }
-}
-
-function errorCode(error: unknown): unknown {
-  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }

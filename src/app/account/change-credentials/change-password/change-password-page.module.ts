@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { CredentialHeaderModule } from '../credential-header/credential-header.module';
 import { ReauthenticateFormModule } from '../reauthenticate-form/reauthenticate-form.module';
 import { ChangePasswordComponent } from './change-password.component';
 
@@ -10,6 +11,7 @@ import { ChangePasswordComponent } from './change-password.component';
   imports: [
     SharedModule,
     ReauthenticateFormModule,
+    CredentialHeaderModule,
     RouterModule.forChild([{ path: '', component: ChangePasswordComponent }]),
   ],
 })

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { failLater } from '../../login/testing/fake-authentication-service';
-import { errorLines, settle, submit, typeInto } from '../../login/testing/form-fields';
-import { ScreenTestContext } from '../../login/testing/screen-test-context';
+import { failLater } from '../../../../testing/fake-authentication-service';
+import { errorLines, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 import { ChangePasswordComponent } from './change-password.component';
 import { ChangePasswordPageModule } from './change-password-page.module';

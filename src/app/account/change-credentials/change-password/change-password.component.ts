@@ -1,13 +1,11 @@
 import { Component, inject, input } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/lazy';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { EMPTY, Observable, catchError, exhaustMap, filter, take, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';
 import { Platform } from '../../../core/platform/platform';
-import { TitleService } from '../../../layout/title.service';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { joinSuggestions } from '../../../shared/forms/password-strength-validator.directive';
@@ -15,8 +13,6 @@ import { AuthenticationService } from '../../authentication.service';
 import type { Viewer } from '../../identity/viewer';
 import { goBack } from '../../../shared/navigation/go-back';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
-
-addIcons({ checkmark });
 
 export interface NewPassword {
   password: string;
@@ -57,10 +53,10 @@ export class ChangePasswordComponent extends BaseFormComponent<NewPassword> {
         },
       });
 
-    outputToObservable(this.formSubmit)
+    this.validSubmits
       .pipe(
-        filter((state) => this.reauthenticated && state.valid && !state.pending),
-        exhaustMap(({ data }) => this.save(data.password)),
+        filter(() => this.reauthenticated),
+        exhaustMap((data) => this.save(data.password)),
         takeUntilDestroyed(),
       )
       .subscribe();

@@ -3,8 +3,8 @@ import { ModalController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
 
 import { AuthOutcome } from '../../auth-outcome';
-import { buttonNamed, errorLines, settle, submit, typeInto } from '../../login/testing/form-fields';
-import { ScreenTestContext } from '../../login/testing/screen-test-context';
+import { buttonNamed, errorLines, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ReauthenticateFormComponent } from './reauthenticate-form.component';
 import { ReauthenticateFormModule } from './reauthenticate-form.module';
 

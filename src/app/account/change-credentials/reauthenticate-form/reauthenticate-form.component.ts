@@ -1,9 +1,9 @@
 import { Component, inject, input } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/lazy';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
-import { filter, take } from 'rxjs';
+import { take } from 'rxjs';
 
 import { Platform } from '../../../core/platform/platform';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
@@ -33,13 +33,7 @@ export class ReauthenticateFormComponent extends BaseFormComponent<CurrentPasswo
   constructor() {
     super();
     // The password check is asynchronous: the valid state comes with the second emission.
-    outputToObservable(this.formSubmit)
-      .pipe(
-        filter((state) => state.valid && !state.pending),
-        take(1),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.close(true));
+    this.validSubmits.pipe(take(1), takeUntilDestroyed()).subscribe(() => this.close(true));
   }
 
   protected cancel(): void {

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
 import { ReauthenticateFormComponent } from './reauthenticate-form.component';
 
 /** The password dialog; the screens open it through `ReauthenticationDialogService`. */
 @NgModule({
-  declarations: [ReauthenticateFormComponent],
+  declarations: [ReauthenticateFormComponent, CorrectPasswordValidatorDirective],
   imports: [SharedModule],
-  exports: [ReauthenticateFormComponent],
+  exports: [ReauthenticateFormComponent, CorrectPasswordValidatorDirective],
 })
 export class ReauthenticateFormModule {}

@@ -1,14 +1,27 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { SharedModule } from '../../../shared/shared.module';
+import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
+import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { TranslatedPipe } from '../../../shared/text/translated.pipe';
 import { SignInCardModule } from '../sign-in-card/sign-in-card.module';
 import { LoginStep1Component } from './login-step1.component';
 
 @NgModule({
   declarations: [LoginStep1Component],
+  // Only what the screen uses: the first screen loads no sanitizer, link detection or validators.
   imports: [
-    SharedModule,
+    IonicModule,
+    FormsModule,
+    TranslatePipe,
+    TranslatedPipe,
+    FormErrorComponent,
+    ButtonBarComponent,
+    DelayedAutoFocusDirective,
     SignInCardModule,
     RouterModule.forChild([{ path: '', component: LoginStep1Component }]),
   ],

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
-import { failLater, later } from '../testing/fake-authentication-service';
-import { errorLines, settle, submit, typeInto } from '../testing/form-fields';
-import { ScreenTestContext } from '../testing/screen-test-context';
+import { failLater, later } from '../../../../testing/fake-authentication-service';
+import { errorLines, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { LoginStep1Component } from './login-step1.component';
 import { LoginStep1PageModule } from './login-step1-page.module';
 

@@ -1,12 +1,12 @@
 import { Component, inject, input } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 import { EMPTY, catchError, exhaustMap, filter, map, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';
-import { safeRedirectPath } from '../../../layout/safe-redirect-path';
-import { TitleService } from '../../../layout/title.service';
+import { safeRedirectPath } from '../safe-redirect-path';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthenticationService } from '../../authentication.service';
@@ -48,10 +48,9 @@ export class LoginStep1Component extends BaseFormComponent<SignInAddress> {
         this.authentication.setRedirectUrlAfterSignin(safeRedirectPath(redirectUrl)),
       );
 
-    outputToObservable(this.formSubmit)
+    this.validSubmits
       .pipe(
-        filter((state) => state.valid && !state.pending),
-        exhaustMap(({ data }) => this.continueWith(data.email.trim())),
+        exhaustMap((data) => this.continueWith(data.email.trim())),
         takeUntilDestroyed(),
       )
       .subscribe();

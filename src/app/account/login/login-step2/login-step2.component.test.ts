@@ -3,9 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AuthOutcome } from '../../auth-outcome';
 import { LoginStep1Component } from '../login-step1/login-step1.component';
 import { LoginStep1PageModule } from '../login-step1/login-step1-page.module';
-import { failLater, later } from '../testing/fake-authentication-service';
-import { errorLines, field, settle, submit, typeInto } from '../testing/form-fields';
-import { ScreenTestContext } from '../testing/screen-test-context';
+import { failLater, later } from '../../../../testing/fake-authentication-service';
+import { errorLines, field, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { LoginStep2Component } from './login-step2.component';
 import { LoginStep2PageModule } from './login-step2-page.module';
 

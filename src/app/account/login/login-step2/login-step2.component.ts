@@ -1,13 +1,13 @@
 import { Component, inject, input } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
-import { EMPTY, Observable, catchError, exhaustMap, filter, map, switchMap, take, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, exhaustMap, map, switchMap, take, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';
 import { Platform } from '../../../core/platform/platform';
-import { safeRedirectPath } from '../../../layout/safe-redirect-path';
-import { TitleService } from '../../../layout/title.service';
+import { safeRedirectPath } from '../safe-redirect-path';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthOutcome } from '../../auth-outcome';
@@ -56,10 +56,9 @@ export class LoginStep2Component extends BaseFormComponent<SignInPassword> {
         }
       });
 
-    outputToObservable(this.formSubmit)
+    this.validSubmits
       .pipe(
-        filter((state) => state.valid && !state.pending),
-        exhaustMap(({ data }) => this.signIn(data.password)),
+        exhaustMap((data) => this.signIn(data.password)),
         takeUntilDestroyed(),
       )
       .subscribe();

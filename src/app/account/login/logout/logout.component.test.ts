@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ScreenTestContext } from '../testing/screen-test-context';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { LogoutComponent } from './logout.component';
 import { LogoutPageModule } from './logout-page.module';
 

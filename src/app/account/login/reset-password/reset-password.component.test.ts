@@ -1,8 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { failLater } from '../testing/fake-authentication-service';
-import { buttonNamed, errorLines, field, settle, submit, text, typeInto } from '../testing/form-fields';
-import { ScreenTestContext } from '../testing/screen-test-context';
+import { failLater } from '../../../../testing/fake-authentication-service';
+import {
+  buttonNamed,
+  errorLines,
+  field,
+  settle,
+  submit,
+  text,
+  typeInto,
+} from '../../../../testing/form-fields';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ResetPasswordComponent } from './reset-password.component';
 import { ResetPasswordPageModule } from './reset-password-page.module';
 

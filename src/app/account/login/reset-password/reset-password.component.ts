@@ -1,11 +1,11 @@
 import { Component, inject, input } from '@angular/core';
-import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
-import { EMPTY, catchError, exhaustMap, filter, map, take, tap } from 'rxjs';
+import { EMPTY, catchError, exhaustMap, map, take, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';
-import { TitleService } from '../../../layout/title.service';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthenticationService } from '../../authentication.service';
@@ -47,10 +47,9 @@ export class ResetPasswordComponent extends BaseFormComponent<ResetAddress> {
         }
       });
 
-    outputToObservable(this.formSubmit)
+    this.validSubmits
       .pipe(
-        filter((state) => state.valid && !state.pending),
-        exhaustMap(({ data }) => this.send(data.email.trim())),
+        exhaustMap((data) => this.send(data.email.trim())),
         takeUntilDestroyed(),
       )
       .subscribe();

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ScreenTestContext } from '../testing/screen-test-context';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { SignInCardModule } from './sign-in-card.module';
 
 @Component({

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { failLater, viewer } from '../testing/fake-authentication-service';
-import { buttonNamed, settle } from '../testing/form-fields';
-import { ScreenTestContext } from '../testing/screen-test-context';
+import { failLater, viewer } from '../../../../testing/fake-authentication-service';
+import { buttonNamed, settle } from '../../../../testing/form-fields';
+import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { VerifyEmailComponent } from './verify-email.component';
 import { VerifyEmailPageModule } from './verify-email-page.module';
 

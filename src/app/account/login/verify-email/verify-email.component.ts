@@ -5,7 +5,7 @@ import { EMPTY, catchError, exhaustMap, filter, finalize, take, tap } from 'rxjs
 
 import { MenuService } from '../../../core/menu/menu.service';
 import { Platform } from '../../../core/platform/platform';
-import { TitleService } from '../../../layout/title.service';
+import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { AuthenticationService } from '../../authentication.service';
 import { ProfileService } from '../../profile.service';

@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+
+import { ActivityService } from '../catalogue/activity.service';
+import { CataloguePage, CataloguePageTexts } from '../catalogue-screens/catalogue-page';
+import { ActivityFilters } from '../filters/activity-filters';
+import { ActivityFiltersService } from '../filters/activity-filters.service';
+
+/** "/activities": list and map of the activities, with their filters. */
+@Component({
+  selector: 'app-activities',
+  standalone: false,
+  templateUrl: '../catalogue-screens/catalogue-page.html',
+  styleUrl: '../catalogue-screens/catalogue-page.scss',
+})
+export class ActivitiesComponent extends CataloguePage<ActivityFilters> {
+  protected readonly filtersService = inject(ActivityFiltersService);
+  protected readonly texts: CataloguePageTexts = {
+    title: 'Aktionen',
+    menuTitle: 'Aktionen in meiner Nähe',
+    filtersLink: '/activities/filters',
+  };
+  protected readonly family: 'activities' | 'events' = 'activities';
+  private readonly activityService = inject(ActivityService);
+
+  protected override select(id: string | null): void {
+    this.activityService.setSelectedActivity(id);
+  }
+}

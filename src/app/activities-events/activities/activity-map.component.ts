@@ -1,0 +1,54 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ActivityService } from '../catalogue/activity.service';
+import { GeoPoint } from '../catalogue/geo-point';
+import { CatalogueMap, CatalogueMapTexts } from '../catalogue-screens/catalogue-map';
+import { ActivityFilters } from '../filters/activity-filters';
+import { ActivityFiltersService } from '../filters/activity-filters.service';
+import { injectMapControllerDependencies } from '../map/inject-map-controller-dependencies';
+
+const FALLBACK_CLUSTER_TEXT_COLOR = '#ffffff';
+
+/** The theme's contrast colour on its primary colour, read from the page style. */
+function primaryContrastColor(document: Document): string {
+  const view = document.defaultView;
+  const value = view
+    ?.getComputedStyle(document.documentElement)
+    .getPropertyValue('--ion-color-primary-contrast');
+  return value?.trim() || FALLBACK_CLUSTER_TEXT_COLOR;
+}
+
+/** The activities on a map: "Karte" tab on phones, beside the list on desktop. */
+@Component({
+  selector: 'app-activity-map',
+  standalone: false,
+  templateUrl: '../catalogue-screens/catalogue-map.html',
+  styleUrl: '../catalogue-screens/catalogue-map.scss',
+})
+export class ActivityMapComponent extends CatalogueMap<ActivityFilters> {
+  protected readonly texts: CatalogueMapTexts = {
+    pageTitle: 'Karte - Aktionen',
+    label: 'Karte der Aktionen',
+    basePath: '/activities',
+  };
+  protected readonly clusterTextColor = primaryContrastColor(inject(DOCUMENT));
+  private readonly activityService = inject(ActivityService);
+
+  constructor() {
+    super(injectMapControllerDependencies(inject(ActivityFiltersService)));
+  }
+
+  protected override loadPoints(filters: ActivityFilters): Observable<GeoPoint[]> {
+    return this.activityService.getActivityGeoPoints(filters, 'mapRadius');
+  }
+
+  protected override selectedItem(): Observable<string | null> {
+    return this.activityService.getSelectedActivity();
+  }
+
+  protected override select(id: string): void {
+    this.activityService.setSelectedActivity(id);
+  }
+}

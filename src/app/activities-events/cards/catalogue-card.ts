@@ -1,0 +1,82 @@
+import { Directive, inject, input } from '@angular/core';
+import { NavController, PopoverController } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { checkmark, man, shareSocialOutline } from 'ionicons/icons';
+
+import { NativeShell } from '../../core/native/native-shell';
+import { Platform } from '../../core/platform/platform';
+import { ShareOptionsComponent } from '../../shared/share/share-options.component';
+import { ShareService } from '../../shared/share/share.service';
+import { openCatalogueItem } from './open-catalogue-item';
+import { CatalogueItemPlace, detailCommands, detailQueryParams } from './catalogue-item-link';
+
+addIcons({ checkmark, man, 'share-social-outline': shareSocialOutline });
+
+/** How the share button of a card shares: a popover in browsers, the system sheet in the native shell. */
+export type ShareMode = 'popover' | 'native' | null;
+
+/** What activity and event cards share: opening the item and sharing its link. */
+@Directive()
+export abstract class CatalogueCard<T extends CatalogueItemPlace> {
+  /** False removes the card's outer margin. */
+  readonly margin = input(true);
+
+  private readonly platform = inject(Platform);
+  private readonly shareService = inject(ShareService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly navController = inject(NavController);
+
+  protected readonly desktop = this.platform.is('desktop');
+  /** A narrow window of a desktop browser is neither a mobile browser nor the shell: no sharing there. */
+  protected readonly shareMode: ShareMode = inject(NativeShell).isNative()
+    ? 'native'
+    : this.desktop || this.platform.is('mobileweb')
+      ? 'popover'
+      : null;
+
+  /** "/activities" or "/events". */
+  protected abstract readonly basePath: string;
+  /** The message that goes with a shared link. */
+  protected abstract readonly shareText: string;
+
+  protected abstract select(id: string): void;
+  protected abstract publicUrl(item: T): string;
+
+  protected open(item: T): void {
+    this.select(item.id);
+    openCatalogueItem(this.navController, this.desktop, this.basePath, item.id, item.place);
+  }
+
+  /** The detail address, for the title link (opened by `open` like a tap on the card). */
+  protected href(item: T): string {
+    const path = detailCommands(this.basePath, encodeURIComponent(item.id), this.desktop).join('/');
+    const place = item.place;
+    if (!place) return path;
+    const { ll, z } = detailQueryParams(place.latitude, place.longitude);
+    return `${path}?ll=${encodeURIComponent(ll)}&z=${z}`;
+  }
+
+  protected follow(event: globalThis.Event, item: T): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this.open(item);
+  }
+
+  /** The tap shares only; it does not also open the item. */
+  protected async share(item: T, event: globalThis.Event): Promise<void> {
+    event.stopPropagation();
+    const url = this.publicUrl(item);
+    if (this.shareMode === 'native') {
+      await this.shareService.shareViaNativeDialog(url, this.shareText);
+      return;
+    }
+    const popover = await this.popoverController.create({
+      component: ShareOptionsComponent,
+      componentProps: { url, message: this.shareText },
+      event,
+      cssClass: 'auto-width',
+      translucent: true,
+    });
+    await popover.present();
+  }
+}

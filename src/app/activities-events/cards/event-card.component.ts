@@ -1,0 +1,46 @@
+import { Component, computed, inject, input } from '@angular/core';
+
+import { Profile } from '../../account/profile';
+import { Event } from '../catalogue/event';
+import { EventService } from '../catalogue/event.service';
+import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
+import { attendeesChip } from './card-chips';
+import { CatalogueCard } from './catalogue-card';
+
+export const EVENT_SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
+
+/** One event on a list or the briefing; renders nothing without an event. */
+@Component({
+  selector: 'app-event-card',
+  standalone: false,
+  templateUrl: './event-card.component.html',
+  styleUrl: './catalogue-card.scss',
+})
+export class EventCardComponent extends CatalogueCard<Event> {
+  readonly event = input<Event>();
+  /** Accepted for symmetry with the activity card; not used. */
+  readonly profile = input<Profile | null>();
+
+  private readonly eventService = inject(EventService);
+
+  protected readonly basePath = '/events';
+  protected readonly shareText = EVENT_SHARE_TEXT;
+
+  protected readonly imageUrl = computed(() => {
+    const event = this.event();
+    return event?.featured ? (event.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null) : null;
+  });
+
+  /** Registrations change on the shared record, so the chip is read on every check. */
+  protected chip(event: Event) {
+    return attendeesChip(event);
+  }
+
+  protected override select(id: string): void {
+    this.eventService.setSelectedEvent(id);
+  }
+
+  protected override publicUrl(event: Event): string {
+    return this.eventService.generateEventUrl(event);
+  }
+}

@@ -1,0 +1,336 @@
+import { DestroyRef, Directive, OnInit, inject, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController, ViewWillEnter } from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  caretBack,
+  caretForward,
+  cellular,
+  flag,
+  home,
+  locate,
+  people,
+  pin,
+  pricetag,
+  time,
+  volumeHigh,
+} from 'ionicons/icons';
+import { Observable, catchError, finalize, of, take } from 'rxjs';
+
+import { Profile } from '../../account/profile';
+import { ProfileService } from '../../account/profile.service';
+import { EnvironmentService } from '../../core/environment.service';
+import { Entity } from '../../core/model/entity';
+import { MenuService } from '../../core/menu/menu.service';
+import { Platform } from '../../core/platform/platform';
+import { TitleService } from '../../core/menu/title.service';
+import { InfoService } from '../../shared/feedback/info.service';
+import { goBack } from '../../shared/navigation/go-back';
+import { EntityService } from '../catalogue/entity.service';
+import { FilterPeriod, filterPeriodLabels } from '../catalogue/filter-period';
+import { Region, regionLabels } from '../catalogue/region';
+import { CommonFilters } from '../filters/common-filters';
+import { FilterChangeSource } from '../filters/filter-change-source';
+import { FiltersService } from '../filters/filters.service';
+import { GeoCenter } from '../filters/geo-center';
+import { EditHomeService } from '../position/edit-home.service';
+import { UserLocationService } from '../position/user-location.service';
+import { postalCodeOf, radiusOf } from './filter-input-rules';
+
+addIcons({
+  'arrow-back': arrowBack,
+  'caret-back': caretBack,
+  'caret-forward': caretForward,
+  cellular,
+  flag,
+  home,
+  locate,
+  people,
+  pin,
+  pricetag,
+  time,
+  'volume-high': volumeHigh,
+});
+
+export const HOME_SAVED = 'Deine neue Position wurde gespeichert';
+export const HOME_NOT_SAVED = 'Deine neue Position konnte nicht gespeichert werden';
+export const INVALID_POSTAL_CODE = 'Bitte gib eine gültige PLZ ein.';
+
+/** "Alle Zeitpunkte" in the period select. */
+export const ALL_PERIODS = -1;
+
+/** The federal states in the order of the select. */
+const REGION_ORDER: readonly Region[] = [
+  Region.BURGENLAND,
+  Region.KAERNTEN,
+  Region.NIEDEROESTERREICH,
+  Region.OBEROESTERREICH,
+  Region.SALZBURG,
+  Region.STEIERMARK,
+  Region.TIROL,
+  Region.VORARLBERG,
+  Region.WIEN,
+];
+
+/** The texts and links in which the activity and the event filter screens differ. */
+export interface CatalogueFiltersTexts {
+  /** "Meine Aktionen" or "Meine Veranstaltungen". */
+  readonly onlyRegistered: string;
+  /** Desktop toolbar, e.g. "Aktionen filtern". */
+  readonly panelTitle: string;
+  /** Mobile page title, e.g. "Filter - Aktionen". */
+  readonly pageTitle: string;
+  /** Where the mobile back button goes without history. */
+  readonly backTarget: string;
+}
+
+interface Choice<V> {
+  readonly value: V;
+  readonly label: string;
+}
+
+/** A format of activities or events. */
+interface FormatType {
+  readonly id: string;
+  readonly name: string;
+}
+
+/**
+ * The filter screen of activities or events: a page of its own on phones, the dark side panel on
+ * desktop. Every change goes to the store at once; only values the backend accepts are sent.
+ */
+@Directive({ host: { '[class.collapsed]': 'collapsed()', '[class.desktop]': '!mobile' } })
+export abstract class CatalogueFilters<F extends CommonFilters> implements OnInit, ViewWillEnter {
+  /** The desktop panel was collapsed (true) or expanded. */
+  readonly collapse = output<boolean>();
+
+  protected abstract readonly filtersService: FiltersService<F>;
+  protected abstract readonly texts: CatalogueFiltersTexts;
+  /** Only the activity screen has the "Aktivist_innen gesucht" filter. */
+  protected abstract readonly hasVolunteersFilter: boolean;
+
+  protected readonly mobile = inject(Platform).is('mobile');
+  private readonly environment = inject(EnvironmentService).environment;
+  private readonly entityService = inject(EntityService);
+  private readonly profileService = inject(ProfileService);
+  private readonly userLocationService = inject(UserLocationService);
+  private readonly editHomeService = inject(EditHomeService);
+  private readonly navController = inject(NavController);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+  private readonly infoService = inject(InfoService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly isEntityPrefilled = !!this.environment.entityId;
+  protected readonly showProvinceFilter = this.environment.provinceFilterEnabled;
+  protected readonly periods: Choice<number>[] = [
+    { value: ALL_PERIODS, label: 'Alle Zeitpunkte' },
+    ...Object.values(FilterPeriod)
+      .filter((value): value is FilterPeriod => typeof value === 'number')
+      .map((value) => ({ value, label: filterPeriodLabels[value] })),
+  ];
+  protected readonly regions: Choice<Region>[] = REGION_ORDER.map((value) => ({
+    value,
+    label: regionLabels[value],
+  }));
+
+  /** The latest record, as the form shows it. */
+  protected data: F | null = null;
+  protected numberOfActiveFilters = 0;
+  protected entities: Entity[] = [];
+  protected types: FormatType[] = [];
+  protected profile: Profile | null = null;
+  protected readonly collapsed = signal(false);
+  protected editingHome = false;
+  protected readonly buttonsDisabled = signal(false);
+  /** The postal-code field holds text the backend would refuse; it is not sent. */
+  protected postalCodeInvalid = false;
+  protected readonly invalidPostalCode = INVALID_POSTAL_CODE;
+
+  /** The formats of this screen family, sorted by name. */
+  protected abstract loadTypes(): Observable<FormatType[]>;
+  /** The format chosen in a record. */
+  protected abstract typeIdOf(filters: F): string | null;
+  /** The partial record that chooses a format. */
+  protected abstract typeChange(id: string | null): Partial<F>;
+
+  ngOnInit(): void {
+    this.filtersService
+      .getFilters()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((filters) => this.onFilters(filters));
+    this.loadTypes()
+      .pipe(
+        take(1),
+        // The select stays empty and disabled.
+        catchError(() => of([] as FormatType[])),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((types) => (this.types = [...types].sort((a, b) => a.name.localeCompare(b.name, 'de'))));
+    this.entityService
+      .getEntities()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((entities) => (this.entities = entities));
+    this.profileService
+      .getProfile('cache-only')
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((profile) => (this.profile = profile));
+    if (!this.mobile) {
+      this.editHomeService
+        .isEditingHome()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((editing) => (this.editingHome = editing));
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.titleService.setHtmlTitle(this.texts.pageTitle);
+    this.menuService.enableMenu();
+  }
+
+  protected get period(): number {
+    return this.data?.period ?? ALL_PERIODS;
+  }
+
+  protected get typeId(): string {
+    return (this.data && this.typeIdOf(this.data)) ?? '';
+  }
+
+  protected get radiusHighlighted(): boolean {
+    return !!this.data && this.data.listRadius !== this.environment.defaultListRadius;
+  }
+
+  protected get homeSelected(): boolean {
+    return this.data?.focus === GeoCenter.HOME;
+  }
+
+  protected volunteersWanted(): boolean {
+    return !!(this.data as { inNeedOfVolunteers?: boolean } | null)?.inNeedOfVolunteers;
+  }
+
+  protected onVolunteersWanted(checked: boolean): void {
+    this.send({ inNeedOfVolunteers: checked } as unknown as Partial<F>);
+  }
+
+  protected onOnlyRegistered(checked: boolean): void {
+    this.send({ onlyRegistered: checked } as Partial<F>);
+  }
+
+  /** "Alle Zeitpunkte" stores null. */
+  protected onPeriod(value: number): void {
+    this.send({ period: value === ALL_PERIODS ? null : (value as FilterPeriod) } as Partial<F>);
+  }
+
+  protected onEntity(id: string | null | undefined): void {
+    this.send({ entityId: id || null } as Partial<F>);
+  }
+
+  protected onType(id: string | null | undefined): void {
+    this.send(this.typeChange(id || null));
+  }
+
+  /** A chosen state clears the postal code; "Alle Bundesländer" keeps it. */
+  protected onRegion(value: Region | '' | null | undefined): void {
+    const region = value || null;
+    this.send({ region, postalCode: region ? null : (this.data?.postalCode ?? null) } as Partial<F>);
+  }
+
+  protected onPostalCode(text: string | null | undefined): void {
+    const postalCode = postalCodeOf(text);
+    this.postalCodeInvalid = postalCode === undefined;
+    if (postalCode !== undefined) {
+      this.send({ postalCode } as Partial<F>);
+    }
+  }
+
+  /** Taken when the field is left; anything but a whole number above 0 changes nothing. */
+  protected onRadius(input: { value?: string | number | null }): void {
+    const radius = radiusOf(String(input.value ?? ''));
+    if (radius === null) {
+      input.value = this.data?.listRadius ?? '';
+      return;
+    }
+    input.value = radius;
+    this.send({ listRadius: radius, mapRadius: radius } as Partial<F>);
+  }
+
+  /** Enter leaves the field, which takes its value. */
+  protected async leaveField(input: { getInputElement(): Promise<HTMLInputElement> }): Promise<void> {
+    (await input.getInputElement()).blur();
+  }
+
+  protected onReset(): void {
+    this.postalCodeInvalid = false;
+    this.filtersService.resetFilters();
+  }
+
+  /** Stops following the device and centres on the profile's home. */
+  protected onFocusHome(): void {
+    this.userLocationService.stopFollowingUserLocation();
+    const profile = this.profile;
+    if (typeof profile?.latitude !== 'number' || typeof profile.longitude !== 'number') return;
+    this.send({
+      latitude: profile.latitude,
+      longitude: profile.longitude,
+      focus: GeoCenter.HOME,
+    } as Partial<F>);
+  }
+
+  protected onFocusUserLocation(): void {
+    this.userLocationService.moveToUserLocation(this.filtersService);
+  }
+
+  /** Desktop: on the map beside the panel; phones: the edit-home screen. */
+  protected onEditHome(): void {
+    if (this.mobile) {
+      void this.navController.navigateForward('/edit-home');
+      return;
+    }
+    this.onFocusHome();
+    this.editHomeService.startEditingHome();
+  }
+
+  protected onCancelEditingHome(): void {
+    this.editHomeService.cancelEditingHome();
+  }
+
+  protected onSaveHome(): void {
+    this.buttonsDisabled.set(true);
+    this.editHomeService
+      .saveNewHome()
+      .pipe(finalize(() => this.buttonsDisabled.set(false)))
+      .subscribe({
+        next: () => this.infoService.success(HOME_SAVED),
+        error: (error: unknown) => this.infoService.error(HOME_NOT_SAVED, error),
+      });
+  }
+
+  protected toggleCollapsed(): void {
+    this.collapsed.update((collapsed) => !collapsed);
+    this.collapse.emit(this.collapsed());
+  }
+
+  protected back(): void {
+    void goBack(this.navController, this.texts.backTarget);
+  }
+
+  protected active(value: unknown): 'secondary' | 'dark' {
+    return value === null || value === undefined || value === false || value === '' ? 'dark' : 'secondary';
+  }
+
+  /** A record with focus on the device keeps it followed; any other focus ends the following. */
+  private onFilters(filters: F): void {
+    this.data = filters;
+    this.numberOfActiveFilters = this.filtersService.getNumberOfActiveFilters(filters);
+    if (filters.focus === GeoCenter.USER_LOCATION) {
+      this.userLocationService.moveToUserLocation(this.filtersService);
+    } else {
+      this.userLocationService.stopFollowingUserLocation();
+    }
+  }
+
+  private send(filters: Partial<F>): void {
+    this.filtersService.changeFilters({ filters, source: FilterChangeSource.FILTER_CHANGE });
+  }
+}

@@ -1,0 +1,201 @@
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ViewWillEnter } from '@ionic/angular/lazy';
+import { Observable, catchError, combineLatest, distinctUntilChanged, map, of, switchMap, take } from 'rxjs';
+
+import type { Profile } from '../../account/profile';
+import { MenuService } from '../../core/menu/menu.service';
+import { Platform } from '../../core/platform/platform';
+import { TitleService } from '../../core/menu/title.service';
+import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
+import { waitForElement } from '../../shared/lists/wait-for-element';
+import type { Activity } from '../catalogue/activity';
+import { EntityService } from '../catalogue/entity.service';
+import type { Event } from '../catalogue/event';
+import { CommonFilters } from '../filters/common-filters';
+import { FiltersService } from '../filters/filters.service';
+import { ItemNouns, summaryBody, summaryTitle } from '../lists/list-summary';
+import { ListPage, PagedList, sameRecord } from '../lists/paged-list';
+
+/** The texts in which the activity and the event list differ. */
+export interface CatalogueListTexts extends ItemNouns {
+  /** Below the list while the next page loads. */
+  readonly loading: string;
+  /** The summary's part for the viewer's-own filter. */
+  readonly onlyRegistered: string;
+  readonly menuTitle: string;
+  readonly pageTitle: string;
+  /** Shown, with a retry, when the first page could not be loaded. */
+  readonly failed: string;
+}
+
+interface Lookups {
+  readonly organizerName: string | null;
+  readonly formatName: string | null;
+}
+
+const NO_LOOKUPS: Lookups = { organizerName: null, formatName: null };
+
+/** Events from the UI kit's pull-to-refresh and infinite-scroll controls. */
+interface CompletableEvent {
+  readonly target: EventTarget | null;
+}
+
+/**
+ * The list of activities or events for the filter record of its store: a summary card, then one
+ * card per item, page by page; pull-to-refresh on phones; on desktop it lets pointer input through
+ * to the map except where it scrolls or shows a card. A list component provides its own
+ * `RefreshCoordinator`.
+ */
+@Directive({
+  host: { '[class.scrollable]': 'scrollable', '[class.desktop]': '!mobile' },
+})
+export abstract class CatalogueList<T extends { id: string }, F extends CommonFilters>
+  implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy, ViewWillEnter
+{
+  protected abstract readonly filtersService: FiltersService<F>;
+  protected abstract readonly texts: CatalogueListTexts;
+
+  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly entityService = inject(EntityService);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly refreshCoordinator = inject(RefreshCoordinator, { self: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly list = new PagedList<T, F>(
+    (filters, page) => this.loadPage(filters, page),
+    (error) => this.errorHandler.handleError(error),
+    () => this.refreshCoordinator.markComplete(),
+  );
+  /** The viewer, for the activity cards. */
+  protected profile: Profile | null = null;
+  protected lookups: Lookups = NO_LOOKUPS;
+  protected scrollable = false;
+  private scrollElement: HTMLElement | null = null;
+
+  protected abstract loadPage(filters: F, page: number): Observable<ListPage<T>>;
+  /** The format named by the record, when it names one. */
+  protected abstract formatName(filters: F): Observable<string | null>;
+  /** Only the activity list names volunteers wanted. */
+  protected abstract inNeedOfVolunteers(filters: F): boolean;
+
+  /** What the template draws; each list fills one of the two. */
+  protected activityItems(): Activity[] {
+    return [];
+  }
+
+  protected eventItems(): Event[] {
+    return [];
+  }
+
+  /** Whether the list shows more than its spinner. */
+  protected ready(): boolean {
+    return this.list.loaded;
+  }
+
+  protected get title(): string {
+    return summaryTitle(this.list.totalCount, this.texts);
+  }
+
+  protected get body(): string {
+    const filters = this.list.filters;
+    if (!filters) return '';
+    return summaryBody(filters, {
+      inNeedOfVolunteers: this.inNeedOfVolunteers(filters),
+      onlyRegisteredLabel: this.texts.onlyRegistered,
+      ...this.lookups,
+    });
+  }
+
+  ngOnInit(): void {
+    const records = this.filtersService.getFilters().pipe(distinctUntilChanged(sameRecord));
+    records.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((filters) => this.list.setFilters(filters));
+    records
+      .pipe(
+        switchMap((filters) => this.lookUp(filters)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((lookups) => (this.lookups = lookups));
+    this.refreshCoordinator.refreshes
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.list.reload());
+  }
+
+  ngAfterViewInit(): void {
+    if (this.mobile) return;
+    const content = this.host.nativeElement.querySelector('ion-content');
+    waitForElement<HTMLElement>(content?.shadowRoot ?? content, '.inner-scroll')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((element) => {
+        this.scrollElement = element;
+        this.measureScrollable();
+      });
+  }
+
+  ngAfterViewChecked(): void {
+    this.measureScrollable();
+  }
+
+  ngOnDestroy(): void {
+    this.list.destroy();
+  }
+
+  ionViewWillEnter(): void {
+    this.titleService.setGlobalMenuTitle(this.texts.menuTitle);
+    this.titleService.setHtmlTitle(this.texts.pageTitle);
+    this.menuService.enableMenu();
+  }
+
+  protected onRefresh(event: CompletableEvent): void {
+    this.refreshCoordinator.refresh(() => void complete(event));
+  }
+
+  protected onInfinite(event: CompletableEvent): void {
+    this.list.loadNext(() => void complete(event));
+  }
+
+  protected retry(): void {
+    this.list.reload();
+  }
+
+  /** Organizer and format names; a failed lookup leaves the name out. */
+  private lookUp(filters: F): Observable<Lookups> {
+    const organizer = filters.entityId
+      ? this.entityService.getEntity(filters.entityId).pipe(map((entity) => entity?.name ?? null))
+      : of(null);
+    return combineLatest([organizer.pipe(take(1)), this.formatName(filters).pipe(take(1))]).pipe(
+      map(([organizerName, formatName]) => ({ organizerName, formatName })),
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return of(NO_LOOKUPS);
+      }),
+    );
+  }
+
+  /** The class changes on the next tick, outside the check that measured it. */
+  private measureScrollable(): void {
+    const element = this.scrollElement;
+    if (!element) return;
+    const scrollable = element.scrollHeight > element.clientHeight;
+    if (scrollable !== this.scrollable) {
+      setTimeout(() => (this.scrollable = scrollable));
+    }
+  }
+}
+
+function complete(event: CompletableEvent): Promise<void> | undefined {
+  return (event.target as { complete?: () => Promise<void> } | null)?.complete?.();
+}

@@ -1,0 +1,115 @@
+import { DestroyRef, Directive, ErrorHandler, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController, ViewDidEnter } from '@ionic/angular/lazy';
+import { Observable, catchError, distinctUntilChanged, filter, map, of, switchMap, tap } from 'rxjs';
+
+import { EnvironmentService } from '../../core/environment.service';
+import { MenuService } from '../../core/menu/menu.service';
+import { TitleService } from '../../core/menu/title.service';
+import { GeoPoint } from '../catalogue/geo-point';
+import { openCatalogueItem } from '../cards/open-catalogue-item';
+import { CommonFilters } from '../filters/common-filters';
+import { FiltersService } from '../filters/filters.service';
+import { sameRecord } from '../lists/paged-list';
+import { MOBILE_HOME_ZOOM_LEVEL, DESKTOP_HOME_ZOOM_LEVEL } from '../map/map-constants';
+import { MapController } from '../map/map-controller';
+import { LatLng } from '../position/lat-lng';
+
+/** The texts and links in which the activity and the event map differ. */
+export interface CatalogueMapTexts {
+  /** Page title on phones, e.g. "Karte - Aktionen". */
+  readonly pageTitle: string;
+  /** Name of the map for assistive technology. */
+  readonly label: string;
+  /** "/activities" or "/events". */
+  readonly basePath: string;
+}
+
+/**
+ * The map of activities or events: home and device markers, the clustered points of the filter
+ * record and, on desktop, the selected one. Tapping a point opens its detail.
+ */
+@Directive()
+export abstract class CatalogueMap<F extends CommonFilters>
+  extends MapController<FiltersService<F>>
+  implements OnInit, ViewDidEnter
+{
+  protected abstract readonly texts: CatalogueMapTexts;
+  /** Colour of the count on cluster icons. */
+  protected abstract readonly clusterTextColor: string;
+
+  private readonly environment = inject(EnvironmentService).environment;
+  private readonly navController = inject(NavController);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /**
+   * On phones the widget is made once its tab has been entered: made in a tab that is not laid out
+   * yet, the clustered markers are placed for the wrong size.
+   */
+  protected widgetShown = !this.mobile;
+  /** The id of the selected item's marker (desktop only). */
+  protected selectedId: string | null = null;
+
+  protected abstract loadPoints(filters: F): Observable<GeoPoint[]>;
+  protected abstract selectedItem(): Observable<string | null>;
+  protected abstract select(id: string): void;
+
+  /** Where the widget starts; the controller moves it to the address's position at once. */
+  protected get initialCenter(): LatLng {
+    return this.home ?? { lat: this.environment.defaultLatitude, lng: this.environment.defaultLongitude };
+  }
+
+  protected get initialZoom(): number {
+    return this.mobile ? MOBILE_HOME_ZOOM_LEVEL : DESKTOP_HOME_ZOOM_LEVEL;
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.loadPointsWhenFiltersChange();
+    if (!this.mobile) {
+      this.selectedItem()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((id) => (this.selectedId = id));
+    }
+  }
+
+  override ionViewDidEnter(): void {
+    super.ionViewDidEnter();
+    this.widgetShown = true;
+    if (this.mobile) this.titleService.setHtmlTitle(this.texts.pageTitle);
+    this.menuService.enableMenu();
+  }
+
+  protected onPointClick(point: GeoPoint): void {
+    this.select(point.id);
+    openCatalogueItem(this.navController, !this.mobile, this.texts.basePath, point.id, point);
+  }
+
+  /** A failed request keeps the points shown and ends the spinner; the next record loads again. */
+  private loadPointsWhenFiltersChange(): void {
+    this.filtersService
+      .getFilters()
+      .pipe(
+        distinctUntilChanged(sameRecord),
+        filter((filters) => filters.latitude !== 0 && filters.longitude !== 0),
+        tap(() => (this.loading = true)),
+        switchMap((filters) =>
+          this.loadPoints(filters).pipe(
+            catchError((error: unknown) => {
+              this.errorHandler.handleError(error);
+              return of(null);
+            }),
+          ),
+        ),
+        map((points) => points ?? this.geoPoints),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((points) => {
+        this.geoPoints = points;
+        this.loading = false;
+      });
+  }
+}

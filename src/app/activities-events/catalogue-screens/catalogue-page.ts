@@ -1,0 +1,139 @@
+import { DestroyRef, Directive, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRouteSnapshot, Router, RoutesRecognized } from '@angular/router';
+import {
+  IonRouterOutlet,
+  IonTabs,
+  ViewDidEnter,
+  ViewDidLeave,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular/lazy';
+import { addIcons } from 'ionicons';
+import { arrowUndo, funnel, list, map as mapIcon } from 'ionicons/icons';
+import { filter } from 'rxjs';
+
+import { MenuService } from '../../core/menu/menu.service';
+import { Platform } from '../../core/platform/platform';
+import { TitleService } from '../../core/menu/title.service';
+import { CommonFilters } from '../filters/common-filters';
+import { FiltersService } from '../filters/filters.service';
+import { EditHomeService } from '../position/edit-home.service';
+import { UserLocationService } from '../position/user-location.service';
+
+addIcons({ 'arrow-undo': arrowUndo, funnel, list, map: mapIcon });
+
+/** The route of a detail in the desktop column. */
+export const DESKTOP_DETAIL_PATH = 'detail/:id';
+
+/** The texts and links in which the activities and the events page differ. */
+export interface CataloguePageTexts {
+  /** "Aktionen" or "Veranstaltungen": header and page title. */
+  readonly title: string;
+  readonly menuTitle: string;
+  readonly filtersLink: string;
+}
+
+type PageLifecycle = Partial<ViewWillEnter & ViewDidEnter & ViewWillLeave & ViewDidLeave>;
+
+/**
+ * The frame of the activity or event screens: on phones a header with the filter badge and tabs
+ * for list and map; on desktop the map, the filter panel and a column for the list or a detail.
+ */
+@Directive({
+  host: { '[class.filters-collapsed]': 'filtersCollapsed', '[class.editing-home]': 'editingHome' },
+})
+export abstract class CataloguePage<F extends CommonFilters>
+  implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave
+{
+  @ViewChild(IonTabs) private readonly tabs?: IonTabs;
+  @ViewChild('column', { read: IonRouterOutlet }) private readonly column?: IonRouterOutlet;
+
+  protected abstract readonly filtersService: FiltersService<F>;
+  protected abstract readonly texts: CataloguePageTexts;
+  /** Which family's map and filter panel the desktop row holds. */
+  protected abstract readonly family: 'activities' | 'events';
+
+  protected readonly mobile = inject(Platform).is('mobile');
+  private readonly editHomeService = inject(EditHomeService);
+  private readonly userLocationService = inject(UserLocationService);
+  private readonly titleService = inject(TitleService);
+  private readonly menuService = inject(MenuService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected numberOfActiveFilters = 0;
+  protected filtersCollapsed = false;
+  protected editingHome = false;
+
+  /** Marks the item of the detail shown in the desktop column, or none. */
+  protected abstract select(id: string | null): void;
+
+  ngOnInit(): void {
+    this.editHomeService
+      .isEditingHome()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((editing) => (this.editingHome = editing));
+    if (this.mobile) {
+      this.filtersService
+        .getFilters()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(
+          (filters) => (this.numberOfActiveFilters = this.filtersService.getNumberOfActiveFilters(filters)),
+        );
+    } else {
+      this.selectShownDetail(this.router.routerState.snapshot.root);
+      this.router.events
+        .pipe(
+          filter((event): event is RoutesRecognized => event instanceof RoutesRecognized),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe((event) => this.selectShownDetail(event.state.root));
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.userLocationService.stopFollowingUserLocation();
+  }
+
+  ionViewWillEnter(): void {
+    this.titleService.setGlobalMenuTitle(this.texts.menuTitle);
+    this.titleService.setHtmlTitle(this.texts.title);
+    this.menuService.enableMenu();
+    this.shownPage()?.ionViewWillEnter?.();
+  }
+
+  /** The map in the "Karte" tab learns this way that it is in front. */
+  ionViewDidEnter(): void {
+    this.shownPage()?.ionViewDidEnter?.();
+  }
+
+  ionViewWillLeave(): void {
+    this.shownPage()?.ionViewWillLeave?.();
+  }
+
+  ionViewDidLeave(): void {
+    this.shownPage()?.ionViewDidLeave?.();
+  }
+
+  protected resetFilters(): void {
+    this.filtersService.resetFilters();
+  }
+
+  protected onFiltersCollapse(collapsed: boolean): void {
+    this.filtersCollapsed = collapsed;
+  }
+
+  /** The page in the active tab (phones) or in the column (desktop). */
+  private shownPage(): PageLifecycle | null {
+    const outlet = this.mobile ? this.tabs?.outlet : this.column;
+    if (!outlet?.isActivated) return null;
+    return outlet.component as PageLifecycle;
+  }
+
+  private selectShownDetail(root: ActivatedRouteSnapshot): void {
+    let route = root;
+    while (route.firstChild) route = route.firstChild;
+    this.select(route.routeConfig?.path === DESKTOP_DETAIL_PATH ? (route.paramMap.get('id') ?? null) : null);
+  }
+}

@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+
+import { EventService } from '../catalogue/event.service';
+import { CataloguePage, CataloguePageTexts } from '../catalogue-screens/catalogue-page';
+import { EventFilters } from '../filters/event-filters';
+import { EventFiltersService } from '../filters/event-filters.service';
+
+/** "/events": list and map of the events, with their filters. */
+@Component({
+  selector: 'app-events',
+  standalone: false,
+  templateUrl: '../catalogue-screens/catalogue-page.html',
+  styleUrl: '../catalogue-screens/catalogue-page.scss',
+})
+export class EventsComponent extends CataloguePage<EventFilters> {
+  protected readonly filtersService = inject(EventFiltersService);
+  protected readonly texts: CataloguePageTexts = {
+    title: 'Veranstaltungen',
+    menuTitle: 'Veranstaltungen in meiner Nähe',
+    filtersLink: '/events/filters',
+  };
+  protected readonly family: 'activities' | 'events' = 'events';
+  private readonly eventService = inject(EventService);
+
+  protected override select(id: string | null): void {
+    this.eventService.setSelectedEvent(id);
+  }
+}

@@ -1,0 +1,117 @@
+import { Observable, Subscription, finalize } from 'rxjs';
+
+/** One page of a list answer, as `HydraCollection` gives it. */
+export interface ListPage<T> {
+  readonly items: T[];
+  readonly totalCount: number;
+  readonly number: number;
+  readonly hasNext: boolean;
+}
+
+/** Two records with the same value in every field. */
+export function sameRecord<R extends object>(a: R, b: R): boolean {
+  const first = a as Record<string, unknown>;
+  const second = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(first), ...Object.keys(second)]);
+  return [...keys].every((key) => Object.is(first[key], second[key]));
+}
+
+/**
+ * The pages of a list for one filter record at a time. Page 1 is asked for on every new record
+ * and on `reload`; a newer page-1 request replaces a running one, and a next page still running
+ * when page 1 is asked for again belongs to the old query and is dropped.
+ */
+export class PagedList<T, F extends object> {
+  items: T[] = [];
+  totalCount: number | null = null;
+  /** Number of the last page loaded. */
+  pageNumber = 0;
+  hasNext = false;
+  /** A page-1 reload caused by a new filter record is running. */
+  refreshing = false;
+  /** Page 1 has arrived at least once. */
+  loaded = false;
+  /** The latest page-1 request failed before any page arrived: nothing to show but a retry. */
+  failed = false;
+  /** The last filter record received. */
+  filters: F | null = null;
+
+  private query = 0;
+  private firstPage = Subscription.EMPTY;
+  private nextPage = Subscription.EMPTY;
+
+  constructor(
+    private readonly load: (filters: F, page: number) => Observable<ListPage<T>>,
+    private readonly onError: (error: unknown) => void,
+    /** A page-1 request has ended, with or without a page. */
+    private readonly onFirstPageSettled: () => void = () => undefined,
+  ) {}
+
+  /** A record that differs by value from the last one loads page 1. */
+  setFilters(filters: F): void {
+    if (this.filters !== null && sameRecord(this.filters, filters)) return;
+    this.filters = filters;
+    this.refreshing = true;
+    this.reload();
+  }
+
+  /** Page 1 again for the current record. */
+  reload(): void {
+    const filters = this.filters;
+    if (filters === null) {
+      this.onFirstPageSettled();
+      return;
+    }
+    this.query++;
+    this.nextPage.unsubscribe();
+    this.firstPage.unsubscribe();
+    this.firstPage = this.load(filters, 1).subscribe({
+      next: (page) => {
+        this.items = page.items;
+        this.takePaging(page);
+        this.loaded = true;
+        this.failed = false;
+        this.refreshing = false;
+        this.onFirstPageSettled();
+      },
+      error: (error: unknown) => {
+        this.refreshing = false;
+        this.failed = !this.loaded;
+        this.onError(error);
+        this.onFirstPageSettled();
+      },
+    });
+  }
+
+  /** Appends the next page, if there is one; `done` runs when the request has ended either way. */
+  loadNext(done: () => void = () => undefined): void {
+    const filters = this.filters;
+    if (!this.hasNext || filters === null || !this.nextPage.closed) {
+      done();
+      return;
+    }
+    const query = this.query;
+    this.nextPage = this.load(filters, this.pageNumber + 1)
+      .pipe(finalize(done))
+      .subscribe({
+        next: (page) => {
+          if (query !== this.query) return;
+          this.items = [...this.items, ...page.items];
+          this.takePaging(page);
+        },
+        // The items shown stay.
+        error: (error: unknown) => this.onError(error),
+      });
+  }
+
+  destroy(): void {
+    this.firstPage.unsubscribe();
+    this.nextPage.unsubscribe();
+  }
+
+  private takePaging(page: ListPage<T>): void {
+    this.pageNumber = page.number;
+    this.totalCount = page.totalCount;
+    this.hasNext = page.hasNext;
+  }
+}

@@ -1,0 +1,57 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, map } from 'rxjs';
+
+import { environment } from '../environments/environment.local';
+import { FetchPolicy } from '../app/core/cache/fetch-policy';
+import { ENVIRONMENT } from '../app/core/environment.service';
+import { MenuService } from '../app/core/menu/menu.service';
+import { Platform } from '../app/core/platform/platform';
+import { TitleService } from '../app/core/menu/title.service';
+import { InfoService } from '../app/shared/feedback/info.service';
+import { AuthenticationService } from '../app/account/authentication.service';
+import { ProfileService } from '../app/account/profile.service';
+import { FakeAuthenticationService, later } from './fake-authentication-service';
+
+/** The fakes around a screen of the account area, and the providers that put them in place. */
+export class ScreenTestContext {
+  readonly authentication = new FakeAuthenticationService();
+  readonly profiles = {
+    getProfile: vi.fn((_policy?: FetchPolicy): Observable<unknown> => later({ emailVerified: true })),
+    syncProfileWithIdentityService: vi.fn((): Observable<unknown> => later({ emailVerified: true })),
+  };
+  readonly navController = {
+    navigateForward: vi.fn(() => Promise.resolve(true)),
+    navigateRoot: vi.fn(() => Promise.resolve(true)),
+    navigateBack: vi.fn(() => Promise.resolve(true)),
+    /** Whether there is a page to return to. */
+    pop: vi.fn(() => Promise.resolve(true)),
+    back: vi.fn(),
+  };
+  readonly info = { success: vi.fn(), error: vi.fn() };
+  readonly titles = { setTitles: vi.fn(), setHtmlTitle: vi.fn(), setGlobalMenuTitle: vi.fn() };
+  readonly menu = { enableMenu: vi.fn(), disableMenu: vi.fn() };
+  readonly queryParams = new BehaviorSubject<Record<string, string>>({});
+  mobile = false;
+
+  providers(): (Provider | EnvironmentProviders)[] {
+    const platform = {
+      is: (name: string) => (name === 'mobile' ? this.mobile : name === 'desktop' && !this.mobile),
+    };
+    return [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: ENVIRONMENT, useValue: environment },
+      { provide: ActivatedRoute, useValue: { queryParamMap: this.queryParams.pipe(map(convertToParamMap)) } },
+      { provide: AuthenticationService, useValue: this.authentication },
+      { provide: ProfileService, useValue: this.profiles },
+      { provide: NavController, useValue: this.navController },
+      { provide: InfoService, useValue: this.info },
+      { provide: TitleService, useValue: this.titles },
+      { provide: MenuService, useValue: this.menu },
+      { provide: Platform, useValue: platform },
+    ];
+  }
+}
