@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoutes } from '../../layout/placeholder-page.module';
+import { EventDetailComponent } from '../event-detail/event-detail.component';
+import { EventDetailModule } from '../event-detail/event-detail.module';
 import { CatalogueScreensModule } from '../catalogue-screens/catalogue-screens.module';
 import { DESKTOP_DETAIL_PATH } from '../catalogue-screens/catalogue-page';
 import { EventFiltersComponent } from './event-filters.component';
@@ -9,37 +10,23 @@ import { EventListComponent } from './event-list.component';
 import { EventMapComponent } from './event-map.component';
 import { EventsComponent } from './events.component';
 
-// The detail screen is built in its own module; until it is joined here, its two addresses show
-// a placeholder.
-const detail = {
-  title: 'Veranstaltung',
-  globalMenuTitle: 'Veranstaltungen in meiner Nähe',
-  menu: 'enable',
-} as const;
-
 const routes: Routes = [
   { path: 'filters', component: EventFiltersComponent },
-  ...placeholderRoutes({ ...detail }, 'detail/:id/mobile').map((route) => ({
-    ...route,
-    data: { ...route.data, platform: 'mobile' },
-  })),
+  { path: 'detail/:id/mobile', component: EventDetailComponent, data: { platform: 'mobile' } },
   {
     path: '',
     component: EventsComponent,
     children: [
       { path: 'list', component: EventListComponent },
       { path: 'map', component: EventMapComponent },
-      ...placeholderRoutes({ ...detail }, DESKTOP_DETAIL_PATH).map((route) => ({
-        ...route,
-        data: { ...route.data, platform: 'desktop' },
-      })),
+      { path: DESKTOP_DETAIL_PATH, component: EventDetailComponent, data: { platform: 'desktop' } },
       { path: '', pathMatch: 'full', redirectTo: 'list' },
     ],
   },
 ];
 
-/** "/events": the list, map and filters of the events. */
+/** "/events": the list, map, filters and detail of the events. */
 @NgModule({
-  imports: [CatalogueScreensModule, PlaceholderPageModule, RouterModule.forChild(routes)],
+  imports: [CatalogueScreensModule, EventDetailModule, RouterModule.forChild(routes)],
 })
 export class EventsPageModule {}

@@ -1,0 +1,173 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { seriousViolations } from './support/axe';
+import type { Backend } from './support/backend';
+import { apiAs, fixtureId } from './support/catalogue';
+import { expect, test } from './support/fixtures';
+import { expectToast, screen, typeInto } from './support/screens';
+import { openSignedIn } from './support/signed-in';
+
+interface EventJson {
+  id: string;
+  title: string;
+  numberOfAttendees: number;
+  maximumNumberOfAttendees: number;
+  registration: { numberOfGuests: number; notes: string | null } | null;
+  registrationOpen: boolean;
+  registrationDeadlineReached: boolean;
+  guestsPossible: boolean;
+  canceled: boolean;
+}
+
+const isPhone = (project: string) => project === 'phone';
+
+async function eventJson(backend: Backend, id: string): Promise<EventJson> {
+  return (await apiAs(backend, 'anna@example.org', 'GET', `/events/${id}`)) as EventJson;
+}
+
+/** A generated event near Anna that takes her with guests and has no registration of hers yet. */
+async function roomyEventWithGuests(backend: Backend): Promise<EventJson> {
+  const page = (await apiAs(
+    backend,
+    'anna@example.org',
+    'GET',
+    '/events?latitude=47.8&longitude=13.05&maxDistanceInKm=100&pageSize=100',
+  )) as { 'hydra:member': EventJson[] };
+  const found = page['hydra:member'].find(
+    (event) =>
+      event.guestsPossible &&
+      event.registrationOpen &&
+      !event.canceled &&
+      !event.registrationDeadlineReached &&
+      event.registration === null &&
+      (event.maximumNumberOfAttendees === 0 || event.maximumNumberOfAttendees - event.numberOfAttendees >= 4),
+  );
+  if (!found) throw new Error('no event with room for guests');
+  return found;
+}
+
+async function openEvent(page: Page, backend: Backend, id: string, phone: boolean): Promise<Locator> {
+  await openSignedIn(page, backend, `/events/detail/${id}${phone ? '/mobile' : ''}`);
+  await expect(screen(page).locator('h1.title')).toBeVisible();
+  return screen(page);
+}
+
+const registration = (detail: Locator) => detail.locator('section.registration');
+const form = (page: Page) => page.locator('ion-modal app-event-registration-form');
+
+async function submit(page: Page, phone: boolean): Promise<void> {
+  const dialog = form(page);
+  await (
+    phone
+      ? dialog.getByRole('button', { name: 'Jetzt anmelden' })
+      : dialog.locator('app-button-bar').getByRole('button', { name: 'Jetzt anmelden' })
+  ).click();
+}
+
+test.describe('event detail', () => {
+  test('registering with guests, changing and cancelling', async ({ page, backend }, info) => {
+    const phone = isPhone(info.project.name);
+    const event = await roomyEventWithGuests(backend);
+    const before = event.numberOfAttendees;
+    const detail = await openEvent(page, backend, event.id, phone);
+    const block = registration(detail);
+
+    await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
+    await expect(form(page).getByText('Möchtest du Freund_innen mitbringen?')).toBeVisible();
+    await typeInto(form(page), 'Anzahl der Begleiter_innen (optional)', '11');
+    await submit(page, phone);
+    await expect(
+      form(page).getByText('Die Anzahl der Begleiter_innen darf nicht größer als 10 sein.'),
+    ).toBeVisible();
+    await typeInto(form(page), 'Anzahl der Begleiter_innen (optional)', '2');
+    await typeInto(form(page), 'Anmerkungen (optional)', 'Wir bringen Kuchen mit.');
+    await submit(page, phone);
+    await expect(form(page)).toHaveCount(0);
+    await expect(block.getByText('Du bist angemeldet und bringst 2 Gäste.')).toBeVisible();
+    await expectToast(page, 'Du bist jetzt für die Veranstaltung angemeldet');
+    expect(await eventJson(backend, event.id)).toMatchObject({
+      numberOfAttendees: before + 3,
+      registration: { numberOfGuests: 2, notes: 'Wir bringen Kuchen mit.' },
+    });
+
+    await block.getByRole('button', { name: 'Ändern' }).click();
+    await expect(form(page).getByLabel('Anmerkungen (optional)')).toHaveValue('Wir bringen Kuchen mit.');
+    await typeInto(form(page), 'Anzahl der Begleiter_innen (optional)', '0');
+    await submit(page, phone);
+    await expect(block.getByText('Du bist angemeldet und bringst keinen Gast.')).toBeVisible();
+    await expectToast(page, 'Deine Anmeldung wurde aktualisiert');
+    expect((await eventJson(backend, event.id)).numberOfAttendees).toBe(before + 1);
+
+    await block.getByRole('button', { name: 'Abmelden' }).click();
+    await expect(block.getByRole('button', { name: 'Jetzt anmelden' })).toBeVisible();
+    await expectToast(page, 'Du bist jetzt von der Veranstaltung abgemeldet');
+    expect(await eventJson(backend, event.id)).toMatchObject({
+      numberOfAttendees: before,
+      registration: null,
+    });
+  });
+
+  test('the last spot: taken at once, given back when the backend refuses', async ({
+    page,
+    backend,
+  }, info) => {
+    const phone = isPhone(info.project.name);
+    const id = await fixtureId(backend, 'events', 'Sommerfest im Volksgarten');
+    const block = registration(await openEvent(page, backend, id, phone));
+    await expect(block.locator('.registration-line').first()).toHaveText(
+      /^\s*Bitte melde dich bis spätestens \d+\. \p{L}+ \d{4} 23:59 an\.\s*$/u,
+    );
+    await expect(block.locator('.registration-line strong')).toHaveText(/^bis spätestens/);
+    await expect(block.locator('.free-spots')).toHaveText('noch 1 Platz');
+
+    await backend.inject({
+      method: 'POST',
+      path: `/api/app/v1/events/${id}/registration`,
+      status: 500,
+      delayMs: 1000,
+    });
+    await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
+    await submit(page, phone);
+    await expect(block.getByText('Es sind keine Plätze mehr frei.')).toBeVisible({ timeout: 900 });
+    await expectToast(page, 'Deine Anmeldung ist fehlgeschlagen');
+    await expect(block.locator('.free-spots')).toHaveText('noch 1 Platz');
+    await expect(block.getByRole('button', { name: 'Jetzt anmelden' })).toBeVisible();
+    expect((await eventJson(backend, id)).registration).toBeNull();
+  });
+
+  const closedCases: [string, string, string][] = [
+    ['Diskussionsabend Klimapolitik', 'Die Veranstaltung wurde abgesagt.', 'canceled'],
+    ['Infoabend im Parteibüro', 'Es sind keine Plätze mehr frei.', 'full'],
+    ['Neujahrsempfang der Pelora', 'Die Anmeldung ist vorbei.', 'past the deadline'],
+  ];
+  for (const [title, text, kind] of closedCases) {
+    test(`an event ${kind} says so and offers no registration`, async ({ page, backend }, info) => {
+      const id = await fixtureId(backend, 'events', title);
+      const detail = await openEvent(page, backend, id, isPhone(info.project.name));
+      await expect(detail.getByText(text, { exact: true })).toBeVisible();
+      await expect(detail.getByRole('button', { name: /Jetzt anmelden|Ändern|Abmelden/ })).toHaveCount(0);
+      await expect(detail.getByText(/Bitte melde dich/)).toHaveCount(0);
+      if (kind === 'canceled') await expect(detail.getByText('Anmeldung', { exact: true })).toHaveCount(0);
+    });
+  }
+
+  test('the menu links to the calendar file and copies the link', async ({ page, backend }, info) => {
+    const id = await fixtureId(backend, 'events', 'Wanderung am Gaisberg');
+    const detail = await openEvent(page, backend, id, isPhone(info.project.name));
+    await detail.getByRole('button', { name: 'Weitere Optionen' }).click();
+    const menu = page.locator('app-event-menu-options');
+    await expect(menu.locator('ion-item').nth(1)).toHaveJSProperty(
+      'href',
+      `${backend.url}/api/app/v1/events/${id}/calendar`,
+    );
+    await menu.getByText('Link kopieren').click();
+    await expectToast(page, 'Die URL wurde in deine Zwischenablage kopiert');
+    await expect(menu).toHaveCount(0);
+  });
+
+  test('has no serious or critical accessibility findings', async ({ page, backend }, info) => {
+    const id = await fixtureId(backend, 'events', 'Sommerfest im Volksgarten');
+    await openEvent(page, backend, id, isPhone(info.project.name));
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { PopoverController } from '@ionic/angular/lazy';
+
+import { ENVIRONMENT } from '../../core/environment.service';
+import { CalendarExport } from '../detail-frame/calendar-export';
+
+/** The menu of a task card: its calendar file, opened outside the app (so without a token). */
+@Component({
+  selector: 'app-activity-task-menu-options',
+  standalone: false,
+  template: `
+    <ion-list lines="none">
+      <ion-item button="true" [href]="calendarUrl()" target="_blank" rel="noopener" (click)="onExport()">
+        <ion-label>Termin exportieren (iCal)</ion-label>
+      </ion-item>
+    </ion-list>
+  `,
+})
+export class ActivityTaskMenuOptionsComponent {
+  readonly taskId = input.required<string>();
+
+  private readonly appApiUrl = inject(ENVIRONMENT).appApiUrl.replace(/\/+$/, '');
+  private readonly calendarExport = inject(CalendarExport);
+  private readonly popoverController = inject(PopoverController);
+
+  protected readonly calendarUrl = computed(
+    () => `${this.appApiUrl}/activity-tasks/${encodeURIComponent(this.taskId())}/calendar`,
+  );
+
+  protected onExport(): void {
+    this.calendarExport.confirm();
+    this.popoverController.dismiss().catch(() => undefined);
+  }
+}

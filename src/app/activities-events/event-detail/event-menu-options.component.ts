@@ -1,0 +1,41 @@
+import { Component, inject, input } from '@angular/core';
+import { PopoverController } from '@ionic/angular/lazy';
+
+import { ShareService } from '../../shared/share/share.service';
+import { CalendarExport } from '../detail-frame/calendar-export';
+
+/** The header menu of the event detail in browsers: copying the link and the calendar file. */
+@Component({
+  selector: 'app-event-menu-options',
+  standalone: false,
+  template: `
+    <ion-list lines="none">
+      <ion-item button="true" (click)="onCopyLink()"><ion-label>Link kopieren</ion-label></ion-item>
+      <ion-item button="true" [href]="calendarUrl()" target="_blank" rel="noopener" (click)="onExport()">
+        <ion-label>Termin exportieren (iCal)</ion-label>
+      </ion-item>
+    </ion-list>
+  `,
+})
+export class EventMenuOptionsComponent {
+  readonly url = input.required<string>();
+  readonly calendarUrl = input.required<string>();
+
+  private readonly shareService = inject(ShareService);
+  private readonly calendarExport = inject(CalendarExport);
+  private readonly popoverController = inject(PopoverController);
+
+  protected onCopyLink(): void {
+    this.shareService.copyUrlToClipboard(this.url());
+    this.close();
+  }
+
+  protected onExport(): void {
+    this.calendarExport.confirm();
+    this.close();
+  }
+
+  private close(): void {
+    this.popoverController.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
+
+import { AUTO_HEIGHT_MODAL } from '../detail-frame/detail-frame';
+import { EventRegistrationFormComponent } from './event-registration-form.component';
+import { EventRegistrationFormData } from './event-registration-form-data';
+
+/** Opens the registration form as a modal. */
+@Injectable({ providedIn: 'root' })
+export class EventRegistrationDialogService {
+  private readonly modalController = inject(ModalController);
+  private open?: HTMLIonModalElement;
+
+  /** Resolves with the entered data, or undefined when the form was cancelled or closed. */
+  async ask(
+    guestsPossible: boolean,
+    data: EventRegistrationFormData,
+  ): Promise<EventRegistrationFormData | undefined> {
+    const modal = await this.modalController.create({
+      component: EventRegistrationFormComponent,
+      componentProps: { guestsPossible, data },
+      cssClass: AUTO_HEIGHT_MODAL,
+      htmlAttributes: { 'aria-label': 'Veranstaltungsanmeldung' },
+    });
+    this.open = modal;
+    await modal.present();
+    const { data: entered } = await modal.onDidDismiss<EventRegistrationFormData>();
+    if (this.open === modal) {
+      this.open = undefined;
+    }
+    return entered ?? undefined;
+  }
+
+  /** Closes a form still open (the detail went away). */
+  close(): void {
+    this.open?.dismiss().catch(() => undefined);
+    this.open = undefined;
+  }
+}

@@ -1,0 +1,131 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { InfoService } from '../../shared/feedback/info.service';
+import { Event } from '../catalogue/event';
+import { EventRegistration } from '../catalogue/event-registration';
+import { EventService } from '../catalogue/event.service';
+import { EventRegistrationDialogService } from './event-registration-dialog.service';
+import { EventRegistrationFormData } from './event-registration-form-data';
+import { EventRegistrationFlowService } from './event-registration-flow.service';
+
+describe('EventRegistrationFlowService', () => {
+  let flow: EventRegistrationFlowService;
+  let answer: Subject<unknown>;
+  let events: Record<
+    'registerForEvent' | 'changeEventRegistration' | 'unregisterFromEvent',
+    ReturnType<typeof vi.fn>
+  >;
+  let ask: ReturnType<typeof vi.fn<(guests: boolean, data: EventRegistrationFormData) => Promise<unknown>>>;
+  let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let event: Event;
+
+  beforeEach(() => {
+    answer = new Subject();
+    events = {
+      registerForEvent: vi.fn(() => answer),
+      changeEventRegistration: vi.fn(() => answer),
+      unregisterFromEvent: vi.fn(() => answer),
+    };
+    ask = vi.fn();
+    info = { success: vi.fn(), error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: EventService, useValue: events },
+        { provide: EventRegistrationDialogService, useValue: { ask } },
+        { provide: InfoService, useValue: info },
+      ],
+    });
+    flow = TestBed.inject(EventRegistrationFlowService);
+    event = Object.assign(new Event(), {
+      id: 'e1',
+      numberOfAttendees: 10,
+      registration: null,
+      guestsPossible: true,
+    });
+  });
+
+  const registered = (registration: EventRegistration) => {
+    event.registration = registration;
+  };
+
+  it('counts an empty guests field as the viewer alone and sends 0 guests and null notes', async () => {
+    ask.mockResolvedValue({ numberOfGuests: null, notes: '  ' });
+    await flow.register(event);
+    expect(ask).toHaveBeenCalledWith(true, { numberOfGuests: null, notes: '' });
+    expect(event.numberOfAttendees).toBe(11);
+    expect(event.registration).toEqual({ numberOfGuests: 0, notes: null });
+    expect(events.registerForEvent).toHaveBeenCalledWith('e1', { numberOfGuests: 0, notes: null });
+    answer.next({});
+    expect(info.success).toHaveBeenCalledWith('Du bist jetzt für die Veranstaltung angemeldet');
+  });
+
+  it('takes back a refused registration with its guests', async () => {
+    ask.mockResolvedValue({ numberOfGuests: 3, notes: 'Kuchen' });
+    await flow.register(event);
+    expect(event.numberOfAttendees).toBe(14);
+    const failure = new Error('409');
+    answer.error(failure);
+    expect(event.numberOfAttendees).toBe(10);
+    expect(event.registration).toBeNull();
+    expect(info.error).toHaveBeenCalledWith('Deine Anmeldung ist fehlgeschlagen', failure);
+  });
+
+  it('does nothing when the form is cancelled or the viewer is registered already', async () => {
+    ask.mockResolvedValue(undefined);
+    await flow.register(event);
+    registered({ numberOfGuests: 1, notes: null });
+    await flow.register(event);
+    expect(ask).toHaveBeenCalledOnce();
+    expect(events.registerForEvent).not.toHaveBeenCalled();
+    expect(event.numberOfAttendees).toBe(10);
+  });
+
+  it('changing from 2 guests to 0 lowers the count by 2, and a refusal restores the old registration', async () => {
+    const old = { numberOfGuests: 2, notes: 'Hallo' };
+    registered(old);
+    ask.mockResolvedValue({ numberOfGuests: 0, notes: 'Hallo' });
+    await flow.change(event);
+    expect(ask).toHaveBeenCalledWith(true, { numberOfGuests: 2, notes: 'Hallo' });
+    expect(event.numberOfAttendees).toBe(8);
+    expect(event.registration).toEqual({ numberOfGuests: 0, notes: 'Hallo' });
+    answer.error(new Error('500'));
+    expect(event.numberOfAttendees).toBe(10);
+    expect(event.registration).toBe(old);
+    expect(info.error).toHaveBeenCalledWith(
+      'Deine Anmeldung konnte nicht aktualisiert werden',
+      expect.any(Error),
+    );
+  });
+
+  it('confirms a change', async () => {
+    registered({ numberOfGuests: 0, notes: null });
+    ask.mockResolvedValue({ numberOfGuests: 1, notes: '' });
+    await flow.change(event);
+    answer.next({});
+    expect(event.numberOfAttendees).toBe(11);
+    expect(info.success).toHaveBeenCalledWith('Deine Anmeldung wurde aktualisiert');
+  });
+
+  it('cancels at once with the guests, and restores both when the backend refuses', () => {
+    const old = { numberOfGuests: 2, notes: null };
+    registered(old);
+    flow.unregister(event);
+    expect(event.numberOfAttendees).toBe(7);
+    expect(event.registration).toBeNull();
+    answer.error(new Error('500'));
+    expect(event.numberOfAttendees).toBe(10);
+    expect(event.registration).toBe(old);
+    expect(info.error).toHaveBeenCalledWith('Deine Abmeldung ist fehlgeschlagen', expect.any(Error));
+  });
+
+  it('confirms a cancel and leaves an unregistered event alone', () => {
+    flow.unregister(event);
+    expect(events.unregisterFromEvent).not.toHaveBeenCalled();
+    registered({ numberOfGuests: 0, notes: null });
+    flow.unregister(event);
+    answer.next(undefined);
+    expect(event.numberOfAttendees).toBe(9);
+    expect(info.success).toHaveBeenCalledWith('Du bist jetzt von der Veranstaltung abgemeldet');
+  });
+});

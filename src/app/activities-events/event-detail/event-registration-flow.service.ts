@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+
+import { InfoService } from '../../shared/feedback/info.service';
+import { Event } from '../catalogue/event';
+import { EventRegistration } from '../catalogue/event-registration';
+import { EventService } from '../catalogue/event.service';
+import { EventRegistrationDialogService } from './event-registration-dialog.service';
+import { EventRegistrationFormData } from './event-registration-form-data';
+
+export const REGISTERED_MESSAGE = 'Du bist jetzt für die Veranstaltung angemeldet';
+export const REGISTRATION_FAILED_MESSAGE = 'Deine Anmeldung ist fehlgeschlagen';
+export const CHANGED_MESSAGE = 'Deine Anmeldung wurde aktualisiert';
+export const CHANGE_FAILED_MESSAGE = 'Deine Anmeldung konnte nicht aktualisiert werden';
+export const UNREGISTERED_MESSAGE = 'Du bist jetzt von der Veranstaltung abgemeldet';
+export const UNREGISTRATION_FAILED_MESSAGE = 'Deine Abmeldung ist fehlgeschlagen';
+
+const NEW_REGISTRATION: EventRegistrationFormData = { numberOfGuests: null, notes: '' };
+
+function toRegistration(data: EventRegistrationFormData): EventRegistration {
+  const notes = data.notes.trim();
+  return { numberOfGuests: data.numberOfGuests ?? 0, notes: notes === '' ? null : notes };
+}
+
+/** The viewer and their guests. */
+const people = (registration: EventRegistration | null) =>
+  registration === null ? 0 : 1 + registration.numberOfGuests;
+
+/**
+ * Registering for an event, changing and cancelling the registration. Each changes the shared
+ * event at once, so cards show it too, and puts it back when the backend refuses.
+ */
+@Injectable({ providedIn: 'root' })
+export class EventRegistrationFlowService {
+  private readonly eventService = inject(EventService);
+  private readonly dialog = inject(EventRegistrationDialogService);
+  private readonly infoService = inject(InfoService);
+
+  async register(event: Event): Promise<void> {
+    if (event.registration) {
+      return;
+    }
+    const data = await this.dialog.ask(event.guestsPossible === true, { ...NEW_REGISTRATION });
+    // The viewer may have registered elsewhere while the form was open.
+    if (!data || event.registration) {
+      return;
+    }
+    const registration = toRegistration(data);
+    const undo = this.apply(event, registration);
+    this.eventService.registerForEvent(event.id, registration).subscribe({
+      next: () => this.infoService.success(REGISTERED_MESSAGE),
+      error: (error: unknown) => {
+        this.infoService.error(REGISTRATION_FAILED_MESSAGE, error);
+        undo();
+      },
+    });
+  }
+
+  async change(event: Event): Promise<void> {
+    const current = event.registration;
+    if (!current) {
+      return;
+    }
+    const data = await this.dialog.ask(event.guestsPossible === true, {
+      numberOfGuests: current.numberOfGuests,
+      notes: current.notes ?? '',
+    });
+    if (!data || event.registration !== current) {
+      return;
+    }
+    const registration = toRegistration(data);
+    const undo = this.apply(event, registration);
+    this.eventService.changeEventRegistration(event.id, registration).subscribe({
+      next: () => this.infoService.success(CHANGED_MESSAGE),
+      error: (error: unknown) => {
+        this.infoService.error(CHANGE_FAILED_MESSAGE, error);
+        undo();
+      },
+    });
+  }
+
+  unregister(event: Event): void {
+    if (!event.registration) {
+      return;
+    }
+    const undo = this.apply(event, null);
+    this.eventService.unregisterFromEvent(event.id).subscribe({
+      next: () => this.infoService.success(UNREGISTERED_MESSAGE),
+      error: (error: unknown) => {
+        this.infoService.error(UNREGISTRATION_FAILED_MESSAGE, error);
+        undo();
+      },
+    });
+  }
+
+  /** Sets the registration and moves the attendee count by the difference; returns the undo. */
+  private apply(event: Event, registration: EventRegistration | null): () => void {
+    const previous = event.registration;
+    const change = people(registration) - people(previous);
+    event.registration = registration;
+    event.numberOfAttendees += change;
+    return () => {
+      event.registration = previous;
+      event.numberOfAttendees -= change;
+    };
+  }
+}

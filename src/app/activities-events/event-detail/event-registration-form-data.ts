@@ -1,0 +1,8 @@
+/** What the registration form edits. */
+export interface EventRegistrationFormData {
+  numberOfGuests: number | null;
+  notes: string;
+}
+
+export const MAX_GUESTS = 10;
+export const MAX_NOTES_LENGTH = 800;

@@ -1,0 +1,79 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/lazy';
+
+import { Platform } from '../../core/platform/platform';
+import { EventDetailModule } from './event-detail.module';
+import { EventRegistrationFormComponent } from './event-registration-form.component';
+
+describe('EventRegistrationFormComponent', () => {
+  let fixture: ComponentFixture<EventRegistrationFormComponent>;
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  async function open(guestsPossible: boolean, mobile = false): Promise<HTMLElement> {
+    TestBed.configureTestingModule({
+      imports: [EventDetailModule],
+      providers: [
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: Platform, useValue: { is: (name: string) => (name === 'mobile') === mobile } },
+      ],
+    });
+    fixture = TestBed.createComponent(EventRegistrationFormComponent);
+    fixture.componentRef.setInput('guestsPossible', guestsPossible);
+    fixture.componentRef.setInput('data', { numberOfGuests: null, notes: '' });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  function enter(selector: string, value: string | number): void {
+    const element = (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement & {
+      value: unknown;
+    };
+    element.value = value;
+    element.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    fixture.detectChanges();
+  }
+
+  async function submit(): Promise<string[]> {
+    (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-form-error')].map((line) =>
+      (line.textContent ?? '').trim(),
+    );
+  }
+
+  beforeEach(() => {
+    dismiss = vi.fn(() => Promise.resolve(true));
+  });
+
+  it.each([
+    [11, '', 'Die Anzahl der Begleiter_innen darf nicht größer als 10 sein.'],
+    [-1, '', 'Die Anzahl der Begleiter_innen darf nicht kleiner als 0 sein.'],
+    [2, 'x'.repeat(801), 'Bitte gib eine kürzere Nachricht ein.'],
+  ])('refuses %i guests with a note of %s and stays open', async (guests, notes, message) => {
+    await open(true);
+    enter('ion-input[name="numberOfGuests"]', guests);
+    enter('ion-textarea[name="notes"]', notes);
+    expect(await submit()).toEqual([message]);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('closes with the trimmed data of a valid submit', async () => {
+    await open(true);
+    enter('ion-input[name="numberOfGuests"]', 10);
+    enter('ion-textarea[name="notes"]', '  Wir kommen zu dritt.  ');
+    expect(await submit()).toEqual([]);
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith({ numberOfGuests: 10, notes: 'Wir kommen zu dritt.' });
+  });
+
+  it('asks for guests only where guests may come; cancelling closes with nothing', async () => {
+    const element = await open(false, true);
+    expect(element.querySelector('ion-input[name="numberOfGuests"]')).toBeNull();
+    expect(element.textContent).not.toContain('Möchtest du Freund_innen mitbringen?');
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Veranstaltungsanmeldung');
+    (element.querySelector('ion-button[aria-label="Abbrechen"]') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined);
+  });
+});
