@@ -1,13 +1,8 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/signed-in';
-
-const PAYLOADS = readFileSync('/work/shared/hostile/xss-payloads.txt', 'utf8')
-  .split('\n')
-  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+import { HOSTILE_PAYLOADS as PAYLOADS } from './support/hostile-payloads';
 
 type Member = Record<string, unknown> & { place: { name: string; address: Record<string, unknown> } };
 

@@ -1,15 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
-
-const PAYLOADS = readFileSync(resolve('../shared/hostile/xss-payloads.txt'), 'utf8')
-  .split('\n')
-  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+import { HOSTILE_PAYLOADS as PAYLOADS } from './support/hostile-payloads';
 
 /** Records every call of `__xss` and every dialog. */
 async function watchForScripts(page: Page): Promise<string[]> {

@@ -1,16 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Page, Route } from '@playwright/test';
 
 import { fixtureId } from './support/catalogue';
 import { expect, test } from './support/fixtures';
 import { screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
-
-const PAYLOADS = readFileSync(resolve('e2e/support/xss-payloads.txt'), 'utf8')
-  .split('\n')
-  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+import { HOSTILE_PAYLOADS as PAYLOADS } from './support/hostile-payloads';
 
 type Json = Record<string, unknown>;
 

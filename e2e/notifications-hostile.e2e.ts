@@ -1,15 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
 import type { Backend } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
-
-const PAYLOADS = readFileSync('../shared/hostile/xss-payloads.txt', 'utf8')
-  .split('\n')
-  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+import { HOSTILE_PAYLOADS as PAYLOADS } from './support/hostile-payloads';
 
 /** Each entry starts with a marker, so that a shown entry can be told from a dropped one. */
 const marker = (index: number) => `Eintrag-${String(index).padStart(3, '0')}`;

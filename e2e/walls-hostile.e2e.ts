@@ -1,12 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { AppApiSession } from './support/app-api';
 import { expect, test } from './support/fixtures';
 import { screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
+import { HOSTILE_PAYLOADS as payloads } from './support/hostile-payloads';
 
 const LOCAL_GROUP = '7b0c2f6e-9a41-4d8e-b1c3-2f5e8d9a0b14';
 const MAX_MESSAGE = 500;
@@ -14,9 +12,6 @@ const HOSTILE_FIRST_NAME = '<img src=x onerror=__xss(901)>';
 const HOSTILE_LAST_NAME = 'Test"><svg onload=__xss(902)>';
 
 // A copy of the shared hostile-text list, so that a fresh clone has it.
-const payloads = readFileSync(resolve('e2e/support/xss-payloads.txt'), 'utf8')
-  .split('\n')
-  .filter((line) => line.trim() !== '' && !line.startsWith('#'));
 
 /**
  * The payloads packed into as few messages as fit, each starting with a plain marker. Markup and
