@@ -1,2 +1,4 @@
 // Shared set-up for the app's unit tests (jsdom).
+// jsdom has no scrolling; the UI kit's segments scroll their active button into view.
+Element.prototype.scrollTo ??= function scrollTo(): void {};
 export {};

@@ -1,7 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { LOCALE_ID, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { provideAccount } from './account/provide-account';
 import { AppComponent } from './app.component';
@@ -11,19 +10,18 @@ import { providePlatform } from './core/platform/provide-platform';
 import { provideTranslations } from './core/translations/provide-translations';
 import { AppRoutingModule } from './layout/app-routing.module';
 import { LayoutModule } from './layout/layout.module';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    IonicModule.forRoot({ mode: 'md', useSetInputAPI: true }),
-    AppRoutingModule,
-    CoreModule,
-    LayoutModule,
-  ],
+  imports: [IonApp, IonMenu, IonRouterOutlet, BrowserModule, AppRoutingModule, CoreModule, LayoutModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     provideHttpClient(withInterceptorsFromDi()),
     providePlatform(),
     provideTranslations(),

@@ -35,9 +35,18 @@ export function text(fixture: ComponentFixture<unknown>): string {
   return ((fixture.nativeElement as HTMLElement).textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
+/** The UI kit's buttons hand their `aria-label` on to the native button inside them. */
+export function ariaLabel(button: HTMLElement): string | null {
+  return (
+    button.getAttribute('aria-label') ??
+    button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+    null
+  );
+}
+
 export function buttonNamed(fixture: ComponentFixture<unknown>, label: string): HTMLElement {
   const button = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-button')].find(
-    (candidate) => candidate.textContent?.trim() === label || candidate.getAttribute('aria-label') === label,
+    (candidate) => candidate.textContent?.trim() === label || ariaLabel(candidate) === label,
   );
   if (!button) {
     throw new Error(`No button "${label}"`);

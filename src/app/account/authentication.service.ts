@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ErrorHandler, Injectable, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import {
   Observable,
   ReplaySubject,

@@ -5,6 +5,12 @@ import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
 import { signedInOnLoad } from './signed-in.guard';
 import { signedOutOnLoad } from './signed-out.guard';
 import { SplitPaneLayoutComponent } from './split-pane-layout.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { verifiedUserCanActivate } from './verified-user.guard';
 
 /** Where every screen lives. Each area is loaded on first entry. */
@@ -189,7 +195,15 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [
+    IonButtons,
+    IonHeader,
+    IonMenuButton,
+    IonRouterOutlet,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forRoot(routes),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

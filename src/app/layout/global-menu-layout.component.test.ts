@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 
@@ -16,6 +16,7 @@ import { LayoutModule } from './layout.module';
 import { FakeAuthenticationService } from '../../testing/fake-authentication-service';
 import { FakeProfileService } from '../../testing/fake-profile-service';
 import { TitleService } from '../core/menu/title.service';
+import { ariaLabel } from '../../testing/form-fields';
 
 function createLayout(width: number) {
   setWindowWidth(width);
@@ -107,7 +108,7 @@ describe('GlobalMenuLayoutComponent', () => {
     layout.refresh();
     const toolbar = layout.element.querySelector('ion-header ion-toolbar')!;
     expect(toolbar.getAttribute('color')).toBe('primary');
-    expect(toolbar.querySelector('ion-menu-button')?.getAttribute('aria-label')).toBe('Menü öffnen');
+    expect(ariaLabel(toolbar.querySelector('ion-menu-button')!)).toBe('Menü öffnen');
     expect(toolbar.querySelector('ion-title')?.textContent).toBe('FAQ');
     expect([...toolbar.querySelectorAll('ion-buttons[slot="end"] > *')].map((node) => node.tagName)).toEqual([
       'APP-NOTIFICATION-BUTTON',

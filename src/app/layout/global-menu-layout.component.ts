@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonRouterOutlet, ViewWillEnter } from '@ionic/angular/lazy';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { EMPTY, catchError, map, of, switchMap, take } from 'rxjs';
 
 import { AuthenticationService } from '../account/authentication.service';

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
 import { FeedbackModule } from '../shared/feedback/feedback.module';
@@ -11,6 +10,20 @@ import { MenuComponent } from './menu.component';
 import { SplitPaneLayoutComponent } from './split-pane-layout.component';
 import { StartScreenComponent } from './start-screen.component';
 import { UserMenuButtonComponent } from './user-menu-button.component';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
 
 const COMPONENTS = [
@@ -25,7 +38,27 @@ const COMPONENTS = [
 /** The layouts and the side and user menus (with the footer and the legal bar). */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, RouterModule, FeedbackModule, LegalModule, NotificationButtonModule],
+  imports: [
+    IonAvatar,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenuButton,
+    IonRouterLink,
+    IonRouterOutlet,
+    IonTitle,
+    IonToolbar,
+    CommonModule,
+    RouterModule,
+    FeedbackModule,
+    LegalModule,
+    NotificationButtonModule,
+  ],
   exports: COMPONENTS,
 })
 export class LayoutModule {}

@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import {
   bulb,

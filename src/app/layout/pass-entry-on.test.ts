@@ -1,4 +1,4 @@
-import type { IonRouterOutlet } from '@ionic/angular/lazy';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { passEntryOn } from './pass-entry-on';
 

@@ -1,5 +1,5 @@
-import type { IonRouterOutlet } from '@ionic/angular/lazy';
-import type { ViewWillEnter } from '@ionic/angular/lazy';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import type { ViewWillEnter } from '@ionic/angular/common';
 
 function entersViews(screen: unknown): screen is ViewWillEnter {
   return typeof (screen as Partial<ViewWillEnter> | undefined)?.ionViewWillEnter === 'function';

@@ -1,4 +1,4 @@
-import type { NavController } from '@ionic/angular/lazy';
+import type { NavController } from '@ionic/angular/nav-controller';
 import { Observable, finalize, of } from 'rxjs';
 
 /**

@@ -1,5 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonRouterOutlet, ViewWillEnter } from '@ionic/angular/lazy';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { Platform } from '../core/platform/platform';
 import { passEntryOn } from './pass-entry-on';

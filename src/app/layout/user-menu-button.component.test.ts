@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { FakeProfileService } from '../../testing/fake-profile-service';
 import { Profile } from '../account/profile';

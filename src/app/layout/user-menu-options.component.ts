@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { NavController, PopoverController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { AuthenticationService } from '../account/authentication.service';
 import { EnvironmentService } from '../core/environment.service';

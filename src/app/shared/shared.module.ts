@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { PeriodUntilPipe } from './dates/period-until.pipe';
@@ -18,6 +17,10 @@ import { ShareOptionsComponent } from './share/share-options.component';
 import { AutolinkPipe } from './text/autolink.pipe';
 import { SanitizePipe } from './text/sanitize.pipe';
 import { StripTagsPipe } from './text/strip-tags.pipe';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatedPipe } from './text/translated.pipe';
 
 const DECLARATIONS = [
@@ -41,7 +44,6 @@ const PASSED_ON = [
   CommonModule,
   FeedbackModule,
   FormsFrameworkModule,
-  IonicModule,
   RouterModule,
   TranslatePipe,
   TranslateDirective,
@@ -50,7 +52,7 @@ const PASSED_ON = [
 /** What every screen module imports: the UI kit, forms, translations and the app's shared pieces. */
 @NgModule({
   declarations: DECLARATIONS,
-  imports: PASSED_ON,
+  imports: [...PASSED_ON, IonButton, IonButtons, IonIcon, IonToolbar],
   exports: [...DECLARATIONS, ...PASSED_ON],
 })
 export class SharedModule {}

@@ -6,12 +6,32 @@ import { ReauthenticateFormModule } from '../change-credentials/reauthenticate-f
 import { PersonalDataFieldsModule } from '../personal-data/personal-data-fields.module';
 import { ImageInputModule } from './image-input.module';
 import { ProfileComponent } from './profile.component';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ProfileFormComponent } from './profile-form.component';
 
 /** "/profile": profile editing and account deletion. */
 @NgModule({
   declarations: [ProfileComponent, ProfileFormComponent],
   imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     PersonalDataFieldsModule,
     ImageInputModule,

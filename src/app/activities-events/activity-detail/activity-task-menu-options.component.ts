@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ENVIRONMENT } from '../../core/environment.service';
 import { CalendarExport } from '../detail-frame/calendar-export';

@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ActivityTaskVolunteer, Attendance, AttendanceUpdate } from './activity-task-volunteer';
 

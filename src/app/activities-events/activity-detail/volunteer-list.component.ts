@@ -1,5 +1,6 @@
 import { Component, inject, input } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, caretDown, checkmark, close, ellipse } from 'ionicons/icons';
 

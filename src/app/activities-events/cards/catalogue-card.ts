@@ -1,5 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
-import { NavController, PopoverController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, man, shareSocialOutline } from 'ionicons/icons';
 

@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { Observable, catchError, combineLatest, distinctUntilChanged, map, of, switchMap, take } from 'rxjs';
 
 import type { Profile } from '../../account/profile';

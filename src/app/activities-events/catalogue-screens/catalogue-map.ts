@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, ErrorHandler, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, ViewDidEnter } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewDidEnter } from '@ionic/angular/common';
 import { Observable, catchError, distinctUntilChanged, filter, map, of, switchMap, tap } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';

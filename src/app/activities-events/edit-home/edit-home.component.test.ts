@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { ENVIRONMENT } from '../../core/environment.service';
@@ -13,6 +13,7 @@ import { EditHomeService } from '../position/edit-home.service';
 import { LatLng } from '../position/lat-lng';
 import { EditHomeComponent } from './edit-home.component';
 import { EditHomePageModule } from './edit-home-page.module';
+import { ariaLabel } from '../../../testing/form-fields';
 
 const HOME: LatLng = { lat: 47.704637, lng: 13.539224 };
 
@@ -52,7 +53,7 @@ describe('EditHomeComponent', () => {
   }
 
   const button = (label: string) =>
-    element.querySelector<HTMLIonButtonElement>(`ion-button[aria-label="${label}"]`)!;
+    [...element.querySelectorAll<HTMLIonButtonElement>('ion-button')].find((b) => ariaLabel(b) === label)!;
   const map = () =>
     fixture.debugElement.query(By.directive(MapWidgetComponent))?.componentInstance as
       | MapWidgetComponent

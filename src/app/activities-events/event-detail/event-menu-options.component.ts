@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ShareService } from '../../shared/share/share.service';
 import { CalendarExport } from '../detail-frame/calendar-export';

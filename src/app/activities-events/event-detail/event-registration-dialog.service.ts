@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AUTO_HEIGHT_MODAL } from '../detail-frame/detail-frame';
 import { EventRegistrationFormComponent } from './event-registration-form.component';

@@ -1,9 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Platform } from '../../core/platform/platform';
 import { EventDetailModule } from './event-detail.module';
 import { EventRegistrationFormComponent } from './event-registration-form.component';
+import { ariaLabel } from '../../../testing/form-fields';
 
 describe('EventRegistrationFormComponent', () => {
   let fixture: ComponentFixture<EventRegistrationFormComponent>;
@@ -73,7 +74,9 @@ describe('EventRegistrationFormComponent', () => {
     expect(element.querySelector('ion-input[name="numberOfGuests"]')).toBeNull();
     expect(element.textContent).not.toContain('Möchtest du Freund_innen mitbringen?');
     expect(element.querySelector('ion-title')?.textContent?.trim()).toBe('Veranstaltungsanmeldung');
-    (element.querySelector('ion-button[aria-label="Abbrechen"]') as HTMLElement).click();
+    [...element.querySelectorAll<HTMLElement>('ion-button')]
+      .find((b) => ariaLabel(b) === 'Abbrechen')!
+      .click();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined);
   });
 });

@@ -1,7 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { InfiniteScrollCustomEvent, ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { distinctUntilChanged, map, merge, switchMap } from 'rxjs';
 
 import { Platform } from '../../core/platform/platform';

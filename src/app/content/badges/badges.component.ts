@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { forkJoin, map, switchMap } from 'rxjs';
 
 import { HydraCollection } from '../../core/model/hydra-collection';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular/lazy';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
 
 import { FaqRow } from './faq-entry';
 import { faqChunk, faqRows, markSections, searchFaq } from './faq-search';

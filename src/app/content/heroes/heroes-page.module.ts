@@ -2,11 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { ContentWidgetsModule } from '../content-widgets.module';
+import { IonContent } from '@ionic/angular/ion-content';
 import { HeroesComponent } from './heroes.component';
 
 /** "/heroes": the party's "Held_innen" page in a frame. */
 @NgModule({
   declarations: [HeroesComponent],
-  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: HeroesComponent }])],
+  imports: [
+    IonContent,
+    ContentWidgetsModule,
+    RouterModule.forChild([{ path: '', component: HeroesComponent }]),
+  ],
 })
 export class HeroesPageModule {}

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { TitleService } from '../../core/menu/title.service';

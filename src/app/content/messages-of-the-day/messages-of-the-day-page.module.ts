@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { ContentWidgetsModule } from '../content-widgets.module';
+import { IonContent } from '@ionic/angular/ion-content';
 import { MessagesOfTheDayComponent } from './messages-of-the-day.component';
 
 /** "/messages-of-the-day": the feed of source "motd". */
 @NgModule({
   declarations: [MessagesOfTheDayComponent],
   imports: [
+    IonContent,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: MessagesOfTheDayComponent }]),
   ],

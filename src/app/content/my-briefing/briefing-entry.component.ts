@@ -1,5 +1,5 @@
 import { Component, booleanAttribute, computed, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Place } from '../../account/place';
 import { ActivityService } from '../../activities-events/catalogue/activity.service';

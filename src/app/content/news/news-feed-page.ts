@@ -1,4 +1,4 @@
-import { ViewWillEnter } from '@ionic/angular/lazy';
+import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { contentScreenEntry } from '../content-screen-entry';
 import { NewsSource } from './news-item';

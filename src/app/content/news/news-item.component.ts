@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/lazy';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
 
 import { HydraCollection } from '../../core/model/hydra-collection';

@@ -2,11 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { ContentWidgetsModule } from '../content-widgets.module';
+import { IonContent } from '@ionic/angular/ion-content';
 import { SocialComponent } from './social.component';
 
 /** "/social": the party's "Social" page in a frame. */
 @NgModule({
   declarations: [SocialComponent],
-  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: SocialComponent }])],
+  imports: [
+    IonContent,
+    ContentWidgetsModule,
+    RouterModule.forChild([{ path: '', component: SocialComponent }]),
+  ],
 })
 export class SocialPageModule {}

@@ -7,7 +7,7 @@ import {
   HttpStatusCode,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, catchError, defer, share, switchMap, take, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../environment.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { setWindowWidth } from '../../../testing/window-width';
 import { MenuService } from './menu.service';

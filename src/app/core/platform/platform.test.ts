@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform as IonicPlatform } from '@ionic/angular/lazy';
+import { Platform as IonicPlatform } from '@ionic/angular/platform';
 
 import { Platform } from './platform';
 import { providePlatform } from './provide-platform';

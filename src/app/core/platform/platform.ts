@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Platform as IonicPlatform } from '@ionic/angular/lazy';
+import { Platform as IonicPlatform } from '@ionic/angular/platform';
 
 /** Windows at least this wide show the "desktop" form, narrower ones the "mobile" form. */
 export const MIN_DEVICE_WIDTH_FOR_DESKTOP = 1024;

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { Platform as IonicPlatform } from '@ionic/angular/lazy';
+import { Platform as IonicPlatform } from '@ionic/angular/platform';
 
 import { Platform } from './platform';
 

@@ -1,6 +1,10 @@
 import { Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, PopoverController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
 import { EMPTY, catchError, filter, finalize, merge, mergeMap, of } from 'rxjs';
@@ -19,7 +23,7 @@ const PAGE_SIZE = 3;
 /** The desktop popover: the three newest notifications and the way to all of them. */
 @Component({
   selector: 'app-notifications',
-  imports: [SharedModule, NotificationLabelComponent],
+  imports: [IonIcon, IonItem, IonList, SharedModule, NotificationLabelComponent],
   templateUrl: './notifications.component.html',
   styleUrl: './notifications.component.scss',
 })

@@ -1,6 +1,6 @@
 import { Component, inject, input, signal } from '@angular/core';
 import { outputToObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { Observable, catchError, filter, map, of, switchMap, take, tap } from 'rxjs';

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { SpinnerComponent } from './spinner.component';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** The spinner on its own, for the frames that the first screen needs (no forms, no sanitizer). */
 @NgModule({
   declarations: [SpinnerComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [IonSpinner, CommonModule],
   exports: [SpinnerComponent],
 })
 export class FeedbackModule {}

@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 
 /** Any value but null, undefined, false and the text "false" switches it on, so the bare attribute does. */
 export function centeredAttribute(value: unknown): boolean {

@@ -2,9 +2,10 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FormsFrameworkModule } from './forms-framework.module';
+import { IonInput } from '@ionic/angular/ion-input';
 
 @Component({
-  imports: [FormsFrameworkModule],
+  imports: [IonInput, FormsFrameworkModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (ionic) {

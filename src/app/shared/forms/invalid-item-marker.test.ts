@@ -2,9 +2,10 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { FormsFrameworkModule } from './forms-framework.module';
+import { IonItem } from '@ionic/angular/ion-item';
 
 @Component({
-  imports: [FormsFrameworkModule],
+  imports: [IonItem, FormsFrameworkModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <form>

@@ -1,9 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { FooterComponent } from './footer.component';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { LegalBarComponent } from './legal-bar.component';
 
 const COMPONENTS = [FooterComponent, LegalBarComponent];
@@ -11,7 +11,7 @@ const COMPONENTS = [FooterComponent, LegalBarComponent];
 /** The footer and the legal bar, for the layouts, the sign-in card and the static pages. */
 @NgModule({
   declarations: COMPONENTS,
-  imports: [CommonModule, IonicModule, RouterModule],
+  imports: [IonRouterLinkWithHref, CommonModule, RouterModule],
   exports: COMPONENTS,
 })
 export class LegalModule {}

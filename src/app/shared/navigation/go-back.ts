@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /**
  * Returns to the previous page of the app. A screen opened directly (a link, a reload) has none;

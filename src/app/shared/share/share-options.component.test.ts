@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AngularDelegate, PopoverController } from '@ionic/angular/lazy';
-import type { MockInstance } from 'vitest';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment.local';
 import type { Environment } from '../../core/environment';
@@ -25,19 +25,18 @@ describe('ShareOptionsComponent', () => {
     shareOnTwitter: ReturnType<typeof vi.fn>;
     copyUrlToClipboard: ReturnType<typeof vi.fn>;
   };
-  let dismiss: MockInstance<PopoverController['dismiss']>;
+  let dismiss: Mock<PopoverController['dismiss']>;
 
   function render(overrides: Partial<Environment> = {}): void {
+    dismiss = vi.fn<PopoverController['dismiss']>().mockResolvedValue(true);
     share = { shareOnFacebook: vi.fn(), shareOnTwitter: vi.fn(), copyUrlToClipboard: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: { ...environment, ...overrides } },
         { provide: ShareService, useValue: share },
-        { provide: AngularDelegate, useValue: {} },
+        { provide: PopoverController, useValue: { dismiss } },
       ],
     });
-    // IonicModule provides the controller next to the component, out of reach of a test provider.
-    dismiss = vi.spyOn(PopoverController.prototype, 'dismiss').mockResolvedValue(true);
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
   }

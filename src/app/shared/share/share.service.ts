@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { InfoService } from '../feedback/info.service';

@@ -1,6 +1,6 @@
 import { DestroyRef, ErrorHandler } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/lazy';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import {
   EMPTY,
   MonoTypeOperatorFunction,

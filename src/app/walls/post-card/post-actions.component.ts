@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, computed, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { AlertController, PopoverController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, exhaustMap, filter, finalize, from, switchMap, tap } from 'rxjs';

@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { Profile } from '../../account/profile';
 import { Image } from '../../core/model/image';

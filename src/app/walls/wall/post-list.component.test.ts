@@ -1,7 +1,7 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AngularDelegate } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, Subject, of } from 'rxjs';
 
 import { Profile } from '../../account/profile';
@@ -64,8 +64,8 @@ describe('PostListComponent', () => {
         { provide: ProfileService, useValue: { getProfile: () => of(profile) } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: LoadingService, useValue: {} },
-        // The cards' delete action needs the overlay controllers to exist; none opens here.
-        { provide: AngularDelegate, useValue: {} },
+        // The cards' delete action needs the overlay controller to exist; none opens here.
+        { provide: PopoverController, useValue: {} },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

@@ -9,6 +9,15 @@ import { postResolver } from '../data/post.resolver';
 import { wallResolver } from '../data/wall.resolver';
 import { PostDetailComponent } from '../post-detail/post-detail.component';
 import { WallWidgetsModule } from '../wall-widgets.module';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WallComponent } from './wall.component';
 
 export const wallRoutes: Routes = [
@@ -27,6 +36,15 @@ export const wallRoutes: Routes = [
 @NgModule({
   declarations: [WallComponent, CreatePostComponent, PostDetailComponent],
   imports: [
+    IonAvatar,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     LayoutModule,
     NotificationButtonModule,

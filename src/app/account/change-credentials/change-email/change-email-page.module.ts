@@ -4,11 +4,27 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../../shared/shared.module';
 import { CredentialHeaderModule } from '../credential-header/credential-header.module';
 import { ReauthenticateFormModule } from '../reauthenticate-form/reauthenticate-form.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChangeEmailComponent } from './change-email.component';
 
 @NgModule({
   declarations: [ChangeEmailComponent],
   imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     ReauthenticateFormModule,
     CredentialHeaderModule,

@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, catchError, exhaustMap, filter, take, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ReauthenticateFormComponent } from './reauthenticate-form.component';
 import { ReauthenticationDialogService } from './reauthentication-dialog.service';

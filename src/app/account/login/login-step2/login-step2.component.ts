@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, catchError, exhaustMap, map, switchMap, take, tap } from 'rxjs';
 
 import { MenuService } from '../../../core/menu/menu.service';

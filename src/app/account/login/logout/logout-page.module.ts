@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../shared/shared.module';
+import { IonContent } from '@ionic/angular/ion-content';
 import { LogoutComponent } from './logout.component';
 
 @NgModule({
   declarations: [LogoutComponent],
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: LogoutComponent }])],
+  imports: [IonContent, SharedModule, RouterModule.forChild([{ path: '', component: LogoutComponent }])],
 })
 export class LogoutPageModule {}

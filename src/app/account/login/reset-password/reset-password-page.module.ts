@@ -3,11 +3,27 @@ import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../shared/shared.module';
 import { SignInCardModule } from '../sign-in-card/sign-in-card.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ResetPasswordComponent } from './reset-password.component';
 
 @NgModule({
   declarations: [ResetPasswordComponent],
   imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     SignInCardModule,
     RouterModule.forChild([{ path: '', component: ResetPasswordComponent }]),
