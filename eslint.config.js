@@ -48,6 +48,18 @@ module.exports = tseslint.config(
               message: 'Reach the reporter through ErrorReporter or startedReporter().',
             },
           ],
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import each piece from its own entry ('@ionic/angular/ion-button', '@ionic/angular/nav-controller'): the whole set would land in the first screen.",
+            },
+            {
+              name: '@ionic/angular/lazy',
+              message: 'The UI kit is used through its standalone components, one entry each.',
+            },
+          ],
         },
       ],
     },

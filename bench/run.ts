@@ -30,7 +30,8 @@ function firstScreen(): string[] {
         `  ${file.file.padEnd(40)} ${kb(file.raw).padStart(8)} KB raw  ${kb(file.gzip).padStart(7)} KB gzip`,
     ),
     `  total ${kb(measured.totalGzip)} KB (${measured.totalGzip} bytes), target ≤ ${TRANSFER_TARGET_KB} KB: ${verdict(measured.totalGzip / 1024 <= TRANSFER_TARGET_KB)}`,
-    `  plus ${measured.preloaded.length} chunks preloaded for the sign-in screen: ${kb(measured.preloadedGzip)} KB gzip`,
+    `  plus ${measured.preloaded.length} chunks preloaded for the sign-in screen and the UI kit's start: ${kb(measured.preloadedGzip)} KB gzip` +
+      ` (${kb(measured.totalGzip + measured.preloadedGzip)} KB together)`,
   ];
 }
 

@@ -1,7 +1,10 @@
-// The UI kit loads each component's code on first use, so the sign-in screen would discover its
-// chunks wave by wave. After the build, index.html gets a modulepreload hint for every chunk the
-// first screen needs: the route's module, the UI kit bundles of the components it shows, and all
-// that these import statically, so the browser requests them in one wave with the main script.
+// The first screen would discover its scripts wave by wave: the main script imports the route's
+// module, and the UI kit starts its helpers (tap and focus handling, keyboard, gestures, page
+// transitions) by dynamic imports once it runs. After the build, index.html gets a modulepreload
+// hint for each of these chunks and all that they import statically, so the browser requests them
+// in one wave with the main script. Left out: the other routes, the views deferred until the app
+// is idle, the iOS-only helpers (the app runs in the Material mode) and the error reporter's SDK,
+// which loads apart so that it never holds up the first screen.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
@@ -11,23 +14,17 @@ const FIRST_ROUTE = 'login';
 /** The UI texts, which the app requests as soon as it starts. */
 const UI_TEXTS = 'assets/translations/de.json';
 
-/** The UI kit's elements on the sign-in screen and the app frame around it. */
-export const FIRST_SCREEN_ELEMENTS = [
-  'ion-app',
-  'ion-router-outlet',
-  'ion-menu',
-  'ion-content',
-  'ion-header',
-  'ion-toolbar',
-  'ion-title',
-  'ion-buttons',
-  'ion-item',
-  'ion-input',
-  'ion-button',
-  'ion-icon',
-  'ion-ripple-effect',
-  'ion-backdrop',
-];
+/** A dynamic import in a built script, with what precedes and follows it. */
+const DYNAMIC_IMPORT = /(.{0,40})import\(["'`]\.\/([^"'`]+\.js)["'`]\)(?=(.{0,40}))/g;
+
+/** Route loaders (`loadChildren:()=>import(…)`) and deferred views (`()=>[import(…)…]`). */
+const NOT_AT_START = /(?:load(?:Children|Component):\(\)=>|=>\[)$/;
+
+/** Helpers only the iOS mode starts: its page transition and its input shims. */
+const IOS_ONLY = [/`ios`\?\(yield $/, /^\.then\(\w+=>\w+\.startInputShims/];
+
+/** The error reporter's SDK names itself in the reports it sends. */
+const REPORTER_SDK = 'sentry.javascript';
 
 /** Static imports of an ES module bundle: `import … from "./x.js"` and `import "./x.js"`, not `import()`. */
 export function staticImports(code: string): string[] {
@@ -59,50 +56,40 @@ export function indexScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]!);
 }
 
-/** Chunks to preload for the first screen, from the lazy-loading tables in the built scripts. */
-export function firstScreenChunks(browserDir: string, elements = FIRST_SCREEN_ELEMENTS): string[] {
+/** The chunks `files` import dynamically while the app starts (see above for what is left out). */
+function startImports(browserDir: string, files: Iterable<string>): string[] {
+  const found: string[] = [];
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(browserDir, file), 'utf8');
+    for (const [, before, chunk, after] of code.matchAll(DYNAMIC_IMPORT)) {
+      if (NOT_AT_START.test(before!) || IOS_ONLY[0]!.test(before!) || IOS_ONLY[1]!.test(after!)) continue;
+      const path = posix.join(posix.dirname(file), chunk!);
+      const pulled = [...staticClosure(browserDir, [path])];
+      if (
+        !pulled.some((pulledFile) =>
+          readFileSync(join(browserDir, pulledFile), 'utf8').includes(REPORTER_SDK),
+        )
+      )
+        found.push(path);
+    }
+  }
+  return found;
+}
+
+/** Chunks to preload for the first screen, found in the built scripts. */
+export function firstScreenChunks(browserDir: string): string[] {
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const loaded = staticClosure(browserDir, indexScripts(html));
   const code = [...loaded].map((file) => readFileSync(join(browserDir, file), 'utf8')).join('\n');
-
-  // The UI kit's lazy table: bundle names, each followed by the elements it defines.
-  const bundleOf = new Map<string, string>();
-  let bundle: string | undefined;
-  for (const match of code.matchAll(/\["([a-z0-9_-]+)",\[\[\d+,"([a-z0-9-]+)"|\[\d+,"([a-z0-9-]+)",/g)) {
-    if (match[1]) {
-      bundle = match[1];
-      bundleOf.set(match[2]!, bundle);
-    } else if (bundle) bundleOf.set(match[3]!, bundle);
-  }
-  // Its loader: "./ion-app_8.entry.js": () => import("./chunk-….js").
-  const chunkOf = new Map<string, string>();
-  for (const match of code.matchAll(
-    /["'`]\.\/([a-z0-9_-]+)\.entry\.js["'`]:\(\)=>import\(["'`]\.\/([^"'`]+)["'`]\)/g,
-  ))
-    chunkOf.set(match[1]!, match[2]!);
   const route = new RegExp(
     `path:["'\`]${FIRST_ROUTE}["'\`][^}]*?loadChildren:\\(\\)=>import\\(["'\`]\\.\\/([^"'\`]+)["'\`]\\)`,
   ).exec(code)?.[1];
-
   if (!route) throw new Error(`first-screen preloads: no lazy module for "/${FIRST_ROUTE}" in the build`);
-  const elementChunks = elements.map((element) => {
-    const name = bundleOf.get(element);
-    const chunk = name && chunkOf.get(name);
-    if (!chunk) throw new Error(`first-screen preloads: no lazy bundle for <${element}> in the build`);
-    return chunk;
-  });
-  // The components start small helpers on first use (tap and focus handling, gestures, keyboard):
-  // one level of their dynamic imports belongs to the first screen as well.
-  const helpers = [...staticClosure(browserDir, elementChunks)]
-    .filter((file) => !loaded.has(file))
-    .flatMap((file) =>
-      [
-        ...readFileSync(join(browserDir, file), 'utf8').matchAll(/import\(["'`]\.\/([^"'`]+\.js)["'`]\)/g),
-      ].map((match) => posix.join(posix.dirname(file), match[1]!)),
-    );
-  return [...staticClosure(browserDir, [route, ...elementChunks, ...helpers])]
-    .filter((file) => !loaded.has(file))
-    .sort();
+
+  const screen = staticClosure(browserDir, [route, ...startImports(browserDir, loaded)]);
+  const helpers = staticClosure(browserDir, startImports(browserDir, screen));
+  return [...new Set([...screen, ...helpers])].filter((file) => !loaded.has(file)).sort();
 }
 
 /** Writes the hints into index.html (before its first script); returns the preloaded files. */

@@ -41,13 +41,13 @@ describe('AppComponent', () => {
     notificationsEnabled?: boolean;
   }
 
-  function create({
+  async function configure({
     platform = 'web',
     plugins = ['App'],
     width = 1400,
     statusBarFails = false,
     notificationsEnabled = true,
-  }: Setting = {}): void {
+  }: Setting = {}): Promise<void> {
     setWindowWidth(width);
     calls = [];
     openUrl = undefined;
@@ -71,6 +71,7 @@ describe('AppComponent', () => {
     handleError = vi.fn();
     notificationClicks = new Subject<PushMessage>();
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideRouter([]),
         { provide: ENVIRONMENT, useValue: { ...environment, language: 'de', notificationsEnabled } },
@@ -90,9 +91,19 @@ describe('AppComponent', () => {
         { provide: APP_PLUGIN, useValue: { addListener } },
       ],
     });
+    // the side menu's entries are a deferred view, compiled apart
+    await TestBed.compileComponents();
     navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true) as never;
+  }
+
+  function start(): void {
     fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
+  }
+
+  async function create(setting: Setting = {}): Promise<void> {
+    await configure(setting);
+    start();
   }
 
   const htmlClasses = () =>
@@ -105,7 +116,8 @@ describe('AppComponent', () => {
 
   describe('start-up', () => {
     it('starts the session and the reporter context at once and the rest only when the platform is ready', async () => {
-      create();
+      await configure();
+      start();
       expect(calls).toEqual(['authentication', 'settings', 'error report user context']);
       expect(htmlClasses()).toEqual([]);
 
@@ -119,7 +131,7 @@ describe('AppComponent', () => {
     ] as const)(
       'on %s styles the status bar, then hides the splash screen and listens for deep links',
       async (platform, style) => {
-        create({ platform });
+        await create({ platform });
         await flush();
         expect(calls).toEqual([
           'authentication',
@@ -135,7 +147,7 @@ describe('AppComponent', () => {
     );
 
     it('in a browser calls no plug-in but still marks the document and switches the language', async () => {
-      create({ platform: 'web', width: 1023 });
+      await create({ platform: 'web', width: 1023 });
       await flush();
       expect(setStyle).not.toHaveBeenCalled();
       expect(hideSplash).not.toHaveBeenCalled();
@@ -145,7 +157,7 @@ describe('AppComponent', () => {
     });
 
     it('hides the splash screen and reports the error when the status bar fails', async () => {
-      create({ platform: 'android', statusBarFails: true });
+      await create({ platform: 'android', statusBarFails: true });
       await flush();
       expect(hideSplash).toHaveBeenCalledOnce();
       expect(handleError).toHaveBeenCalledExactlyOnceWith(new Error('kein Balken'));
@@ -153,7 +165,7 @@ describe('AppComponent', () => {
     });
 
     it('does not listen for deep links when the shell lacks the plug-in', async () => {
-      create({ platform: 'android', plugins: [] });
+      await create({ platform: 'android', plugins: [] });
       await flush();
       expect(addListener).not.toHaveBeenCalled();
       expect(hideSplash).toHaveBeenCalledOnce();
@@ -166,13 +178,13 @@ describe('AppComponent', () => {
       [1023, 'bx-plt-mobile'],
       [1024, 'bx-plt-desktop'],
     ])('at %i pixels is %s', async (width, name) => {
-      create({ width });
+      await create({ width });
       await flush();
       expect(htmlClasses()).toEqual([name]);
     });
 
     it('stays when the window is resized', async () => {
-      create({ width: 1400 });
+      await create({ width: 1400 });
       await flush();
       setWindowWidth(390);
       window.dispatchEvent(new Event('resize'));
@@ -183,8 +195,8 @@ describe('AppComponent', () => {
   describe('sliding menu', () => {
     const menu = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-menu')!;
 
-    it('belongs to the main outlet, overlays it and follows the window width', () => {
-      create({ width: 390 });
+    it('belongs to the main outlet, overlays it and follows the window width', async () => {
+      await create({ width: 390 });
       expect(menu().getAttribute('content-id') ?? menu().getAttribute('contentId')).toBe('main-content');
       expect((fixture.nativeElement as HTMLElement).querySelector('ion-router-outlet')?.id).toBe(
         'main-content',
@@ -200,7 +212,7 @@ describe('AppComponent', () => {
 
   describe('deep links', () => {
     async function open(url: string): Promise<void> {
-      create({ platform: 'android' });
+      await create({ platform: 'android' });
       await flush();
       openUrl!({ url });
     }
@@ -236,7 +248,7 @@ describe('AppComponent', () => {
 
   describe('notification clicks', () => {
     async function tap(targetUrl: string | undefined, notificationsEnabled = true): Promise<void> {
-      create({ platform: 'android', notificationsEnabled });
+      await create({ platform: 'android', notificationsEnabled });
       await flush();
       notificationClicks.next(targetUrl === undefined ? { data: {} } : { data: { targetUrl }, targetUrl });
     }

@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, ErrorHandler, NgZone, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AuthenticationService } from './account/authentication.service';
@@ -14,6 +17,8 @@ import { NativeShell } from './core/native/native-shell';
 import { SplashScreenAdapter } from './core/native/splash-screen-adapter';
 import { StatusBarAdapter } from './core/native/status-bar-adapter';
 import { Platform } from './core/platform/platform';
+import { MenuComponent } from './layout/menu.component';
+import { StartScreenComponent } from './layout/start-screen.component';
 import { MessagingService } from './notifications/messaging/messaging.service';
 import { SettingsService } from './notifications/messaging/settings.service';
 
@@ -22,7 +27,7 @@ import { SettingsService } from './notifications/messaging/settings.service';
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  standalone: false,
+  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent, StartScreenComponent],
   host: { '(window:resize)': 'updateMenuWidth()' },
 })
 export class AppComponent {

@@ -9,16 +9,11 @@ import { EnvironmentService } from './core/environment.service';
 import { providePlatform } from './core/platform/provide-platform';
 import { provideTranslations } from './core/translations/provide-translations';
 import { AppRoutingModule } from './layout/app-routing.module';
-import { LayoutModule } from './layout/layout.module';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
 
 @NgModule({
-  declarations: [AppComponent],
-  imports: [IonApp, IonMenu, IonRouterOutlet, BrowserModule, AppRoutingModule, CoreModule, LayoutModule],
+  imports: [BrowserModule, AppRoutingModule, CoreModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true }),

@@ -6,11 +6,9 @@ import { de } from 'date-fns/locale';
 import { startIdentityClient } from './account/identity/start-identity-client';
 import type { Environment } from './core/environment';
 import { startErrorReporter } from './core/error-reporting/start-error-reporter';
-import { shareStyleNonce } from './core/platform/style-nonce';
 
 /** The steps that run before the root module starts, in this order. */
 export function prepareStart(environment: Environment): void {
-  shareStyleNonce(document);
   registerLocaleData(localeDe, environment.language);
   setDefaultOptions({ locale: de, weekStartsOn: 1 });
   startIdentityClient(environment);

@@ -1,16 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
 import { signedInOnLoad } from './signed-in.guard';
 import { signedOutOnLoad } from './signed-out.guard';
-import { SplitPaneLayoutComponent } from './split-pane-layout.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { verifiedUserCanActivate } from './verified-user.guard';
 
 /** Where every screen lives. Each area is loaded on first entry. */
@@ -75,7 +67,7 @@ export const routes: Routes = [
   },
   {
     path: '',
-    component: GlobalMenuLayoutComponent,
+    loadComponent: () => import('./global-menu-layout.component').then((m) => m.GlobalMenuLayoutComponent),
     canActivate: [verifiedUserCanActivate],
     children: [
       {
@@ -121,7 +113,7 @@ export const routes: Routes = [
       },
       {
         path: '',
-        component: SplitPaneLayoutComponent,
+        loadComponent: () => import('./split-pane-layout.component').then((m) => m.SplitPaneLayoutComponent),
         children: [
           { path: '', pathMatch: 'full', redirectTo: 'my-briefing' },
           {
@@ -195,15 +187,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [
-    IonButtons,
-    IonHeader,
-    IonMenuButton,
-    IonRouterOutlet,
-    IonTitle,
-    IonToolbar,
-    RouterModule.forRoot(routes),
-  ],
+  imports: [RouterModule.forRoot(routes)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

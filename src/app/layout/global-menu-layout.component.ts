@@ -1,6 +1,12 @@
+import { AsyncPipe } from '@angular/common';
 import { Component, ErrorHandler, ViewChild, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { EMPTY, catchError, map, of, switchMap, take } from 'rxjs';
 
@@ -8,6 +14,10 @@ import { AuthenticationService } from '../account/authentication.service';
 import { ProfileService } from '../account/profile.service';
 import { Platform } from '../core/platform/platform';
 import { TitleService } from '../core/menu/title.service';
+import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
+import { FeedbackModule } from '../shared/feedback/feedback.module';
+import { LegalModule } from '../shared/legal/legal.module';
+import { LayoutModule } from './layout.module';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
 import { passEntryOn } from './pass-entry-on';
 
@@ -17,7 +27,19 @@ import { passEntryOn } from './pass-entry-on';
  */
 @Component({
   selector: 'app-global-menu-layout',
-  standalone: false,
+  imports: [
+    AsyncPipe,
+    IonButtons,
+    IonHeader,
+    IonMenuButton,
+    IonRouterOutlet,
+    IonTitle,
+    IonToolbar,
+    FeedbackModule,
+    LegalModule,
+    LayoutModule,
+    NotificationButtonModule,
+  ],
   templateUrl: './global-menu-layout.component.html',
   styleUrl: './global-menu-layout.component.scss',
 })

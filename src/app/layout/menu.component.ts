@@ -1,4 +1,11 @@
 import { Component, computed, inject, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -17,6 +24,7 @@ import {
 
 import { EnvironmentService } from '../core/environment.service';
 import { Platform } from '../core/platform/platform';
+import { LegalModule } from '../shared/legal/legal.module';
 import { MenuEntry, menuEntries } from './menu-entry';
 
 addIcons({
@@ -36,7 +44,7 @@ addIcons({
 /** The side menu: logo and entries, in the sliding menu or beside the content ("static"). */
 @Component({
   selector: 'app-menu',
-  standalone: false,
+  imports: [IonContent, IonIcon, IonItem, IonLabel, IonList, IonRouterLink, RouterLink, LegalModule],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
 })

@@ -3,12 +3,13 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { Platform } from '../core/platform/platform';
+import { MenuComponent } from './menu.component';
 import { passEntryOn } from './pass-entry-on';
 
 /** The static side menu beside the screen; on phones the screen alone. */
 @Component({
   selector: 'app-split-pane-layout',
-  standalone: false,
+  imports: [IonRouterOutlet, MenuComponent],
   templateUrl: './split-pane-layout.component.html',
   styleUrl: './split-pane-layout.component.scss',
 })

@@ -6,7 +6,6 @@ import { StartProgressService } from './start-progress.service';
 /** Covers the app with the splash until the first screen shows, or says why it cannot. */
 @Component({
   selector: 'app-start-screen',
-  standalone: false,
   templateUrl: './start-screen.component.html',
 })
 export class StartScreenComponent {

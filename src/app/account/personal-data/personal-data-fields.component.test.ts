@@ -2,6 +2,7 @@ import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
+import { IonInput } from '@ionic/angular/ion-input';
 import { NEVER } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
@@ -40,7 +41,7 @@ class HostComponent {
   };
 }
 
-@NgModule({ declarations: [HostComponent], imports: [SharedModule, PersonalDataFieldsModule] })
+@NgModule({ declarations: [HostComponent], imports: [IonInput, SharedModule, PersonalDataFieldsModule] })
 class HostModule {}
 
 describe('PersonalDataFieldsComponent', () => {

@@ -131,11 +131,18 @@ export class NotificationListComponent implements ViewWillEnter {
     afterNextRender(() => void this.loadWhileNothingToScroll(), { injector: this.injector });
   }
 
-  /** The infinite scroll waits for a scroll: a page that fits the window loads the next one itself. */
+  /**
+   * The infinite scroll waits for a scroll: a page that fits the window loads the next one itself.
+   * The UI kit draws the new rows in its own animation frame, so the height is measured after it.
+   */
   private async loadWhileNothingToScroll(): Promise<void> {
     const element = await this.content?.getScrollElement();
+    await nextFrame();
+    await nextFrame();
     if (element && this.hasNext() && !this.loadingNextPage && element.scrollHeight <= element.clientHeight) {
       this.loadNextPage();
     }
   }
 }
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
