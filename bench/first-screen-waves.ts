@@ -1,9 +1,12 @@
 // Requests of "/login" until its form shows, in a real Chromium over a slow link (150 ms round
 // trips): how many, how many lazy chunks, and in how many sequential waves the scripts arrive.
-// A request belongs to the wave after the latest one that had finished before it started.
+// A request belongs to the wave after the latest one that had finished before it started. The
+// error reporter's SDK, which the start requests on its own, is counted among the requests but
+// not among the waves: the first screen does not wait for it.
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium';
+import { loadsReporterSdk } from '../scripts/first-screen-preloads';
 
 const ROUND_TRIP_MS = 150;
 
@@ -20,7 +23,7 @@ interface Timed {
   end: number;
 }
 
-export async function measureLoginRequests(appUrl: string): Promise<LoginRequests> {
+export async function measureLoginRequests(appUrl: string, browserDir: string): Promise<LoginRequests> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -58,6 +61,10 @@ export async function measureLoginRequests(appUrl: string): Promise<LoginRequest
     const waves = new Map<Timed, number>();
     const ordered = seen
       .filter((request) => request.type === 'Document' || request.type === 'Script')
+      .filter(
+        (request) =>
+          request.type !== 'Script' || !loadsReporterSdk(browserDir, new URL(request.url).pathname.slice(1)),
+      )
       .sort((a, b) => a.start - b.start);
     for (const request of ordered) {
       const before = ordered

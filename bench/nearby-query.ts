@@ -113,12 +113,20 @@ export async function benchNearbyQuery(): Promise<string[]> {
     const body = (await call()).rawPayload;
     const points = (JSON.parse(body.toString('utf8')) as unknown[]).length;
     const gzip = gzipSync(body).length;
+    // What a browser receives: it offers brotli and gzip.
+    const sent = await app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: `Bearer ${session.idToken}`, 'accept-encoding': 'br, gzip, deflate' },
+    });
     lines.push(
       `  geo-points at ${GEO_POINTS_RADIUS} km (${points.toLocaleString('en')} points): route ${ms(routed)}` +
         `${target(routed, GEO_POINTS_TARGET_MS, ms)}; query and JSON ${ms(queried)}, plain ${ms(plainQueried)}, ` +
         `${(plainQueried / queried).toFixed(1)}x`,
-      `  geo-points at ${GEO_POINTS_RADIUS} km on the wire: ${mb(gzip)} gzip (level 6)` +
-        `${target(gzip, GEO_POINTS_TARGET_BYTES, mb)}, ${mb(body.length)} raw JSON; the ids alone carry ` +
+      `  geo-points at ${GEO_POINTS_RADIUS} km on the wire: ${mb(sent.rawPayload.length)} as sent to a browser ` +
+        `(${String(sent.headers['content-encoding'] ?? 'uncompressed')})` +
+        `${target(sent.rawPayload.length, GEO_POINTS_TARGET_BYTES, mb)}, ${mb(gzip)} gzip (level 6), ` +
+        `${mb(body.length)} raw JSON; the ids alone carry ` +
         `${mb((points * 122) / 8)} of randomness (122 random bits each)`,
     );
     return lines;

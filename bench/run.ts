@@ -47,10 +47,10 @@ async function served<T>(work: (url: string) => Promise<T>): Promise<T> {
 }
 
 async function login(url: string): Promise<string[]> {
-  const requests = await measureLoginRequests(url);
+  const requests = await measureLoginRequests(url, BROWSER_DIR);
   const lines = [
     '"/login" on a 150 ms link until the form shows:',
-    `  ${requests.requests} requests, ${requests.lazyChunks} lazy chunks, scripts in ${requests.scriptWaves} waves (target: the first screen's chunks in one wave with the main script: ${verdict(requests.scriptWaves <= 1)})`,
+    `  ${requests.requests} requests, ${requests.lazyChunks} lazy chunks, scripts in ${requests.scriptWaves} waves, the error reporter's apart (target: the first screen's chunks in one wave with the main script: ${verdict(requests.scriptWaves <= 1)})`,
     'Lighthouse performance of "/login" (median of 3 runs, simulated throttling):',
   ];
   for (const figures of await runLighthouse(`${url}/login`)) {

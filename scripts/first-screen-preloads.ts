@@ -56,6 +56,13 @@ export function indexScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]!);
 }
 
+/** Whether `file` is the error reporter's SDK or pulls it in. */
+export function loadsReporterSdk(browserDir: string, file: string): boolean {
+  return [...staticClosure(browserDir, [file])].some((pulled) =>
+    readFileSync(join(browserDir, pulled), 'utf8').includes(REPORTER_SDK),
+  );
+}
+
 /** The chunks `files` import dynamically while the app starts (see above for what is left out). */
 function startImports(browserDir: string, files: Iterable<string>): string[] {
   const found: string[] = [];
@@ -65,13 +72,7 @@ function startImports(browserDir: string, files: Iterable<string>): string[] {
     for (const [, before, chunk, after] of code.matchAll(DYNAMIC_IMPORT)) {
       if (NOT_AT_START.test(before!) || IOS_ONLY[0]!.test(before!) || IOS_ONLY[1]!.test(after!)) continue;
       const path = posix.join(posix.dirname(file), chunk!);
-      const pulled = [...staticClosure(browserDir, [path])];
-      if (
-        !pulled.some((pulledFile) =>
-          readFileSync(join(browserDir, pulledFile), 'utf8').includes(REPORTER_SDK),
-        )
-      )
-        found.push(path);
+      if (!loadsReporterSdk(browserDir, path)) found.push(path);
     }
   }
   return found;

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ErrorHandler, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import type { URLOpenListener } from '@capacitor/app';
@@ -14,6 +14,7 @@ import { ErrorReportUserContext } from './core/error-reporting/error-report-user
 import { ErrorReporter } from './core/error-reporting/error-reporter';
 import { APP_PLUGIN, CAPACITOR, SPLASH_SCREEN_PLUGIN, STATUS_BAR_PLUGIN } from './core/native/native-plugins';
 import { fakeCapacitor } from '../testing/fake-capacitor';
+import { MenuService } from './core/menu/menu.service';
 import { setWindowWidth } from '../testing/window-width';
 import { MessagingService } from './notifications/messaging/messaging.service';
 import { PushMessage } from './notifications/messaging/push-message';
@@ -32,6 +33,7 @@ describe('AppComponent', () => {
   let handleError: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let notificationClicks: Subject<PushMessage>;
+  let menuOffered: ReturnType<typeof signal<boolean>>;
 
   interface Setting {
     platform?: 'android' | 'ios' | 'web';
@@ -70,6 +72,7 @@ describe('AppComponent', () => {
     reporter = { addBreadcrumb: vi.fn(), captureMessage: vi.fn() };
     handleError = vi.fn();
     notificationClicks = new Subject<PushMessage>();
+    menuOffered = signal(false);
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -83,6 +86,7 @@ describe('AppComponent', () => {
         },
         { provide: ErrorReportUserContext, useValue: { initialize: record('error report user context') } },
         { provide: ErrorReporter, useValue: reporter },
+        { provide: MenuService, useValue: { menuOffered } },
         { provide: ErrorHandler, useValue: { handleError } },
         { provide: TranslateService, useValue: { use: record('language', () => of({})) } },
         { provide: CAPACITOR, useValue: fakeCapacitor(platform, plugins) },
@@ -207,6 +211,20 @@ describe('AppComponent', () => {
       window.dispatchEvent(new Event('resize'));
       fixture.detectChanges();
       expect(menu().style.getPropertyValue('--width')).toBe('400px');
+    });
+
+    it('gets its entries once a screen offers the menu, not before', async () => {
+      await create({ width: 390 });
+      await flush();
+      fixture.detectChanges();
+      expect(menu().querySelector('app-menu')).toBeNull();
+
+      menuOffered.set(true);
+      fixture.detectChanges();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(menu().querySelector('app-menu')).not.toBeNull();
+      });
     });
   });
 

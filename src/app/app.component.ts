@@ -10,6 +10,7 @@ import { AuthenticationService } from './account/authentication.service';
 import { EnvironmentService } from './core/environment.service';
 import { ErrorReportUserContext } from './core/error-reporting/error-report-user-context';
 import { ErrorReporter } from './core/error-reporting/error-reporter';
+import { MenuService } from './core/menu/menu.service';
 import { sideMenuWidth } from './core/menu/side-menu-width';
 import { DeepLinkAdapter } from './core/native/deep-link-adapter';
 import { matchDeepLink } from './core/native/match-deep-link';
@@ -49,6 +50,7 @@ export class AppComponent {
   private readonly messaging = inject(MessagingService);
 
   protected readonly menuWidth = signal(sideMenuWidth(this.platform.width()));
+  protected readonly menuOffered = inject(MenuService).menuOffered;
 
   constructor() {
     this.initializeApp();

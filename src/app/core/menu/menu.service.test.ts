@@ -39,4 +39,14 @@ describe('MenuService', () => {
     service.disableMenu();
     expect(enable.mock.calls).toEqual([[true]]);
   });
+
+  it('counts the menu as offered from the first call that switches it on', () => {
+    const { service } = createService(400);
+    service.disableMenu(true);
+    expect(service.menuOffered()).toBe(false);
+    service.disableMenu();
+    expect(service.menuOffered()).toBe(true);
+    service.disableMenu(true);
+    expect(service.menuOffered()).toBe(true);
+  });
 });

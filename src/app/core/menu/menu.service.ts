@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Platform } from '../platform/platform';
@@ -11,6 +11,10 @@ import { Platform } from '../platform/platform';
 export class MenuService {
   private readonly menuController = inject(MenuController);
   private readonly mobile = inject(Platform).is('mobile');
+  private readonly offered = signal(false);
+
+  /** Whether a screen has switched the sliding menu on yet; its entries load from then on. */
+  readonly menuOffered = this.offered.asReadonly();
 
   enableMenu(): void {
     this.setEnabled(true);
@@ -21,6 +25,7 @@ export class MenuService {
   }
 
   private setEnabled(enabled: boolean): void {
+    if (enabled) this.offered.set(true);
     // Resolves once the menu element is ready; nothing to wait for here.
     void this.menuController.enable(enabled);
   }
