@@ -12,6 +12,7 @@ import { ERROR_REPORTING_OPTIONS } from './error-reporting-options';
 import { ErrorReporter } from './error-reporter';
 import { ErrorReportingHandler } from './error-reporting-handler';
 import { SentryErrorReporter } from './sentry-error-reporter';
+import { startedReporter } from './start-error-reporter';
 
 /** The app-wide error handler over the hosted reporter, with router tracing when reporting is on. */
 export function provideErrorReporting(): EnvironmentProviders {
@@ -26,9 +27,13 @@ export function provideErrorReporting(): EnvironmentProviders {
     { provide: ErrorReporter, useClass: SentryErrorReporter },
     { provide: ErrorHandler, useClass: ErrorReportingHandler },
     provideAppInitializer(() => {
-      if (inject(EnvironmentService).environment.errorReportDsn) {
+      const started = startedReporter();
+      if (inject(EnvironmentService).environment.errorReportDsn && started) {
+        // after the SDK, which waits for the first screen
         const injector = inject(EnvironmentInjector);
-        void import('./tracing').then(({ TraceService }) => injector.get(TraceService));
+        void started.then(
+          (sdk) => sdk && import('./tracing').then(({ TraceService }) => injector.get(TraceService)),
+        );
       }
     }),
   ]);

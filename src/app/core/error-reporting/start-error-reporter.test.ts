@@ -48,6 +48,22 @@ describe('startErrorReporter', () => {
     }
   });
 
+  it('loads the SDK only once the page has settled, holding what goes wrong until then', async () => {
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const started = startErrorReporter(reporting, window, load, () => settled);
+    window.dispatchEvent(new ErrorEvent('error', { message: 'vor dem ersten Bildschirm' }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(load).not.toHaveBeenCalled();
+
+    settle();
+    await started;
+    expect(load).toHaveBeenCalledOnce();
+    expect(startSdk).toHaveBeenCalledWith(reporting, [
+      { kind: 'uncaught', source: 'onerror', error: 'vor dem ersten Bildschirm' },
+    ]);
+  });
+
   it('lets go of what it held when the SDK cannot load, and says so', async () => {
     const original = console.error;
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

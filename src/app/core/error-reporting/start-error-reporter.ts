@@ -10,22 +10,44 @@ export function startedReporter(): Promise<ReporterSdk | null> | null {
   return started;
 }
 
+/** Longest wait for an idle moment after the page has loaded. */
+const IDLE_TIMEOUT_MS = 3000;
+
+/** Resolves once the page has loaded and the browser has an idle moment (the first screen is up). */
+export function pageSettled(target: Window & typeof globalThis): Promise<void> {
+  const loaded =
+    target.document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => target.addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof target.requestIdleCallback === 'function')
+          target.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+        else target.setTimeout(resolve, 0);
+      }),
+  );
+}
+
 /**
  * Starts the error reporter before the root module starts; without a DSN reporting stays off.
- * The SDK arrives in its own chunk while the app starts; what goes wrong until then is held and
- * sent, in its order, as soon as the SDK runs.
+ * What goes wrong from here on is held. The SDK, in its own chunk, loads once the page has settled,
+ * so that it takes neither bandwidth nor time from the first screen; it then gets what was held,
+ * in its order.
  */
 export function startErrorReporter(
   environment: Environment,
   target: Window & typeof globalThis = window,
   load: () => Promise<ReporterSdk> = () => import('./reporter-sdk'),
+  settled: () => Promise<void> = () => pageSettled(target),
 ): Promise<ReporterSdk | null> | null {
   if (!environment.errorReportDsn) {
     started = null;
     return null;
   }
   const early = holdEarlyErrors(target);
-  started = load()
+  started = settled()
+    .then(load)
     .then((sdk) => {
       sdk.startSdk(environment, early.drain());
       return sdk;
