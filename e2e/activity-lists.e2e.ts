@@ -23,6 +23,28 @@ function card(page: Page, title: string): Locator {
 }
 
 /** List page requests of the activities, by page number. */
+/**
+ * On the desktop the list covers the map's view: once the map has drawn, the list is asked again
+ * with the map's radius. Resolves when the list has answered for the radius the map last asked with.
+ */
+async function listFollowsMap(page: Page): Promise<number> {
+  const latest = { points: '', list: '', total: NaN };
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    const radius = url.searchParams.get('maxDistanceInKm') ?? '';
+    if (url.pathname.endsWith('/api/app/v1/activities/geo-points')) latest.points = radius;
+    else if (url.pathname.endsWith('/api/app/v1/activities') && url.searchParams.get('page') === '1')
+      void response.json().then((body: { 'hydra:totalItems': number }) => {
+        latest.list = radius;
+        latest.total = body['hydra:totalItems'];
+      });
+  });
+  await expect
+    .poll(() => latest.points !== '' && latest.points === latest.list, { timeout: 20_000 })
+    .toBe(true);
+  return latest.total;
+}
+
 function listRequests(page: Page): number[] {
   const pages: number[] = [];
   page.on('request', (request) => {
@@ -65,11 +87,15 @@ test.describe('activity list', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('loads page after page while scrolling and stops at the last', async ({ page, backend }) => {
+  test('loads page after page while scrolling and stops at the last', async ({ page, backend }, info) => {
     const pages = listRequests(page);
+    const settled = isPhone(info.project.name) ? undefined : listFollowsMap(page);
     await openSignedIn(page, backend, `/activities/list${WIDE}`);
     const { title } = summary(page);
-    await expect(title).toHaveText(/^\d+ Aktionen gefunden$/);
+    const followed = await settled;
+    await expect(title).toHaveText(
+      followed === undefined ? /^\d+ Aktionen gefunden$/ : `${followed} Aktionen gefunden`,
+    );
     const total = Number((await title.textContent())!.split(' ')[0]);
     const lastPage = Math.ceil(total / 20);
     expect(lastPage).toBeGreaterThan(1);
