@@ -46,7 +46,11 @@ describe('ActivityDetailComponent', () => {
   let params: BehaviorSubject<Record<string, string>>;
   let profile: Subject<Profile>;
   let answers: Record<string, Subject<Activity>>;
-  let activities: { getActivity: ReturnType<typeof vi.fn>; setSelectedActivity: ReturnType<typeof vi.fn> };
+  let activities: {
+    getActivity: ReturnType<typeof vi.fn>;
+    setSelectedActivity: ReturnType<typeof vi.fn>;
+    generateActivityUrl: ReturnType<typeof vi.fn>;
+  };
   let titles: { setHtmlTitle: ReturnType<typeof vi.fn>; setGlobalMenuTitle: ReturnType<typeof vi.fn> };
   let handleError: ReturnType<typeof vi.fn>;
 
@@ -60,6 +64,9 @@ describe('ActivityDetailComponent', () => {
     activities = {
       getActivity: vi.fn((id: string) => answers[id]),
       setSelectedActivity: vi.fn(),
+      generateActivityUrl: vi.fn(
+        (activity: { id: string }) => `https://kivano.at/activities/detail/${activity.id}`,
+      ),
     };
     titles = { setHtmlTitle: vi.fn(), setGlobalMenuTitle: vi.fn() };
     handleError = vi.fn();

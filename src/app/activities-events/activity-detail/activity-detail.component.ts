@@ -4,14 +4,11 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
   add,
-  arrowBack,
   call,
   checkmark,
   close,
   ellipsisVertical,
   link,
-  logoFacebook,
-  logoTwitter,
   mail,
   man,
   person,
@@ -22,7 +19,6 @@ import { BehaviorSubject, EMPTY, catchError, combineLatest, forkJoin, map, switc
 import { Country } from '../../account/countries/country';
 import { CountryService } from '../../account/countries/country.service';
 import { ProfileService } from '../../account/profile.service';
-import { ENVIRONMENT } from '../../core/environment.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { Image } from '../../core/model/image';
 import { NativeShell } from '../../core/native/native-shell';
@@ -49,14 +45,11 @@ const FALLBACK = '/activities/list';
 
 addIcons({
   add,
-  'arrow-back': arrowBack,
   call,
   checkmark,
   close,
   'ellipsis-vertical': ellipsisVertical,
   link,
-  'logo-facebook': logoFacebook,
-  'logo-twitter': logoTwitter,
   mail,
   man,
   person,
@@ -82,7 +75,6 @@ export class ActivityDetailComponent implements OnInit, ViewWillEnter {
   private readonly titleService = inject(TitleService);
   private readonly menuService = inject(MenuService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly environment = inject(ENVIRONMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly reloads = new BehaviorSubject<void>(undefined);
 
@@ -92,8 +84,7 @@ export class ActivityDetailComponent implements OnInit, ViewWillEnter {
   protected readonly country = signal<Country | undefined>(undefined);
   protected readonly loadFailed = signal(false);
   protected readonly native = inject(NativeShell).isNative();
-  protected readonly twitterIntegrationEnabled = this.environment.twitterIntegrationEnabled;
-  protected readonly facebookIntegrationEnabled = this.environment.facebookIntegrationEnabled;
+  protected readonly shareText = SHARE_TEXT;
   protected readonly imageVariant = Image.variant('1000x750', '500x375');
   protected readonly ownAvatarVariant = Image.variant('80x80', '40x40');
   /** Computed once: the window does not change form while the app runs. */
@@ -173,12 +164,8 @@ export class ActivityDetailComponent implements OnInit, ViewWillEnter {
     void this.frame.openModal(VolunteerListComponent, { volunteers: task.volunteers }, 'Aktivist_innen');
   }
 
-  protected shareOnFacebook(activity: Activity): void {
-    this.shareService.shareOnFacebook(this.activityService.generateActivityUrl(activity));
-  }
-
-  protected shareOnTwitter(activity: Activity): void {
-    this.shareService.shareOnTwitter(this.activityService.generateActivityUrl(activity), SHARE_TEXT);
+  protected shareUrl(activity: Activity): string {
+    return this.activityService.generateActivityUrl(activity);
   }
 
   protected copyLink(activity: Activity): void {

@@ -7,7 +7,6 @@ import { ActivityDetailComponent } from './activity-detail.component';
 import { ActivityTaskMenuOptionsComponent } from './activity-task-menu-options.component';
 import { VolunteerListAttendancePopupComponent } from './volunteer-list-attendance-popup.component';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -36,7 +35,6 @@ import { VolunteerListComponent } from './volunteer-list.component';
   ],
   imports: [
     IonAvatar,
-    IonBackButton,
     IonButton,
     IonButtons,
     IonCard,

@@ -8,14 +8,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { DetailHeaderComponent } from './detail-header.component';
 import { VenueAndOrganizerComponent } from './venue-and-organizer.component';
 
 addIcons({ people, pin });
 
-/** The pieces both details show. */
+/** The pieces both details show: the title bar, the venue and the organizer. */
 @NgModule({
   declarations: [VenueAndOrganizerComponent],
-  imports: [IonIcon, IonItem, IonLabel, IonList, IonRouterLink, SharedModule],
-  exports: [VenueAndOrganizerComponent],
+  imports: [IonIcon, IonItem, IonLabel, IonList, IonRouterLink, SharedModule, DetailHeaderComponent],
+  exports: [VenueAndOrganizerComponent, DetailHeaderComponent],
 })
 export class DetailFrameModule {}

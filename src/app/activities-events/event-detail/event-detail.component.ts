@@ -12,15 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  calendar,
-  ellipsisVertical,
-  logoFacebook,
-  logoTwitter,
-  personAdd,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { calendar, ellipsisVertical, personAdd, shareSocialOutline } from 'ionicons/icons';
 import { BehaviorSubject, EMPTY, catchError, combineLatest, map, switchMap, tap } from 'rxjs';
 
 import { Country } from '../../account/countries/country';
@@ -44,11 +36,8 @@ export const MENU_TITLE = 'Veranstaltungen in meiner Nähe';
 const FALLBACK = '/events/list';
 
 addIcons({
-  'arrow-back': arrowBack,
   calendar,
   'ellipsis-vertical': ellipsisVertical,
-  'logo-facebook': logoFacebook,
-  'logo-twitter': logoTwitter,
   'person-add': personAdd,
   'share-social-outline': shareSocialOutline,
 });
@@ -82,8 +71,7 @@ export class EventDetailComponent implements OnInit, OnDestroy, ViewWillEnter {
   protected readonly country = signal<Country | undefined>(undefined);
   protected readonly loadFailed = signal(false);
   protected readonly native = inject(NativeShell).isNative();
-  protected readonly twitterIntegrationEnabled = this.environment.twitterIntegrationEnabled;
-  protected readonly facebookIntegrationEnabled = this.environment.facebookIntegrationEnabled;
+  protected readonly shareText = SHARE_TEXT;
   protected readonly imageVariant = Image.variant('1000x750', '500x375');
   protected readonly fallback = FALLBACK;
 
@@ -177,12 +165,8 @@ export class EventDetailComponent implements OnInit, OnDestroy, ViewWillEnter {
     );
   }
 
-  protected shareOnFacebook(event: Event): void {
-    this.shareService.shareOnFacebook(this.eventService.generateEventUrl(event));
-  }
-
-  protected shareOnTwitter(event: Event): void {
-    this.shareService.shareOnTwitter(this.eventService.generateEventUrl(event), SHARE_TEXT);
+  protected shareUrl(event: Event): string {
+    return this.eventService.generateEventUrl(event);
   }
 
   protected shareNatively(event: Event): void {

@@ -5,7 +5,6 @@ import { SharedModule } from '../../shared/shared.module';
 import { DetailFrameModule } from '../detail-frame/detail-frame.module';
 import { EventDetailComponent } from './event-detail.component';
 import { EventMenuOptionsComponent } from './event-menu-options.component';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -26,7 +25,6 @@ import { EventRegistrationFormComponent } from './event-registration-form.compon
 @NgModule({
   declarations: [EventDetailComponent, EventMenuOptionsComponent, EventRegistrationFormComponent],
   imports: [
-    IonBackButton,
     IonButton,
     IonButtons,
     IonChip,
