@@ -2,8 +2,8 @@
 // module, and the UI kit starts its helpers (tap and focus handling, keyboard, gestures, page
 // transitions) by dynamic imports once it runs. After the build, index.html gets a modulepreload
 // hint for each of these chunks and all that they import statically, so the browser requests them
-// in one wave with the main script. Left out: the other routes, the views deferred until the app
-// is idle, the iOS-only helpers (the app runs in the Material mode) and the error reporter's SDK,
+// in one wave with the main script. Left out: the other routes, the deferred views (the side
+// menu's entries), the iOS-only helpers (the app runs in the Material mode) and the error reporter's SDK,
 // which loads apart so that it never holds up the first screen.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';

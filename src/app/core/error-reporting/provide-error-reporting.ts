@@ -27,9 +27,9 @@ export function provideErrorReporting(): EnvironmentProviders {
     { provide: ErrorReporter, useClass: SentryErrorReporter },
     { provide: ErrorHandler, useClass: ErrorReportingHandler },
     provideAppInitializer(() => {
+      // null while reporting is off; tracing follows the SDK, which waits for the first screen
       const started = startedReporter();
-      if (inject(EnvironmentService).environment.errorReportDsn && started) {
-        // after the SDK, which waits for the first screen
+      if (started) {
         const injector = inject(EnvironmentInjector);
         void started.then(
           (sdk) => sdk && import('./tracing').then(({ TraceService }) => injector.get(TraceService)),
