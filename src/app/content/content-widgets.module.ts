@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { LayoutModule } from '../layout/layout.module';
-import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
 import { LegalModule } from '../shared/legal/legal.module';
 import { SharedModule } from '../shared/shared.module';
 import { NewsCardComponent } from './news/news-card.component';
@@ -36,7 +34,6 @@ const WIDGETS = [
 
 /** What the content screens share: their header bar, news cards and feed, the frame, the static page. */
 @NgModule({
-  declarations: WIDGETS,
   imports: [
     IonBackButton,
     IonButtons,
@@ -55,10 +52,9 @@ const WIDGETS = [
     IonTitle,
     IonToolbar,
     SharedModule,
-    LayoutModule,
     LegalModule,
-    NotificationButtonModule,
+    ...WIDGETS,
   ],
-  exports: [...WIDGETS, SharedModule, LayoutModule],
+  exports: [...WIDGETS, SharedModule],
 })
 export class ContentWidgetsModule {}

@@ -26,7 +26,6 @@ import { SettingsService } from '../notifications/messaging/settings.service';
 import { Wall } from '../walls/data/wall';
 import { WallService } from '../walls/data/wall.service';
 import { routes } from './app-routing.module';
-import { LayoutModule } from './layout.module';
 import { provideStrictRouteReuse } from './strict-route-reuse-strategy';
 import { FakeAuthenticationService, viewer } from '../../testing/fake-authentication-service';
 
@@ -36,7 +35,6 @@ async function start(state: SignIn) {
   setWindowWidth(1400);
   const authentication = new FakeAuthenticationService();
   TestBed.configureTestingModule({
-    imports: [LayoutModule],
     providers: [
       provideRouter(routes),
       provideStrictRouteReuse(),

@@ -12,7 +12,6 @@ import { setWindowWidth } from '../../testing/window-width';
 import { NotificationService } from '../notifications/inbox/notification.service';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
 import { GlobalMenuLayoutComponent } from './global-menu-layout.component';
-import { LayoutModule } from './layout.module';
 import { FakeAuthenticationService } from '../../testing/fake-authentication-service';
 import { FakeProfileService } from '../../testing/fake-profile-service';
 import { TitleService } from '../core/menu/title.service';
@@ -24,7 +23,6 @@ function createLayout(width: number) {
   const profiles = new FakeProfileService();
   const handleError = vi.fn();
   TestBed.configureTestingModule({
-    imports: [LayoutModule],
     providers: [
       provideRouter([]),
       { provide: AuthenticationService, useValue: authentication },

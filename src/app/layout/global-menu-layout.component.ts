@@ -14,12 +14,13 @@ import { AuthenticationService } from '../account/authentication.service';
 import { ProfileService } from '../account/profile.service';
 import { Platform } from '../core/platform/platform';
 import { TitleService } from '../core/menu/title.service';
-import { NotificationButtonModule } from '../notifications/notification-button/notification-button.module';
-import { FeedbackModule } from '../shared/feedback/feedback.module';
+
 import { LegalModule } from '../shared/legal/legal.module';
-import { LayoutModule } from './layout.module';
+import { UserMenuButtonComponent } from '../account/user-menu/user-menu-button.component';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
 import { passEntryOn } from './pass-entry-on';
+import { SpinnerComponent } from '../shared/feedback/spinner.component';
+import { NotificationButtonComponent } from '../notifications/notification-button/notification-button.component';
 
 /**
  * The frame of every signed-in screen: on the desktop a header bar and the footer around the
@@ -35,10 +36,10 @@ import { passEntryOn } from './pass-entry-on';
     IonRouterOutlet,
     IonTitle,
     IonToolbar,
-    FeedbackModule,
+    SpinnerComponent,
     LegalModule,
-    LayoutModule,
-    NotificationButtonModule,
+    UserMenuButtonComponent,
+    NotificationButtonComponent,
   ],
   templateUrl: './global-menu-layout.component.html',
   styleUrl: './global-menu-layout.component.scss',

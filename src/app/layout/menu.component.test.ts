@@ -8,7 +8,6 @@ import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../core/environment.service';
 import { setWindowWidth } from '../../testing/window-width';
 import { COMMUNITY_WALL_ID } from './menu-entry';
-import { LayoutModule } from './layout.module';
 import { MenuComponent } from './menu.component';
 
 @Component({ template: '' })
@@ -23,7 +22,6 @@ function createMenu(width: number, mode?: 'sliding' | 'static'): Setup {
   setWindowWidth(width);
   const close = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({
-    imports: [LayoutModule],
     providers: [
       provideRouter([{ path: '**', component: BlankComponent }]),
       { provide: ENVIRONMENT, useValue: { ...environment, feedbackEmail: 'feedback@pelora.example' } },

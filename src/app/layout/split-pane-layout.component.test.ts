@@ -5,7 +5,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { environment } from '../../environments/environment';
 import { ENVIRONMENT } from '../core/environment.service';
 import { setWindowWidth } from '../../testing/window-width';
-import { LayoutModule } from './layout.module';
 import { SplitPaneLayoutComponent } from './split-pane-layout.component';
 
 describe('SplitPaneLayoutComponent', () => {
@@ -17,7 +16,6 @@ describe('SplitPaneLayoutComponent', () => {
   ])('at %i pixels shows the static menu beside the screen: %s', (width, shown) => {
     setWindowWidth(width);
     TestBed.configureTestingModule({
-      imports: [LayoutModule],
       providers: [
         provideRouter([]),
         { provide: ENVIRONMENT, useValue: environment },

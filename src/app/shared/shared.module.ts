@@ -5,7 +5,7 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { PeriodUntilPipe } from './dates/period-until.pipe';
 import { TimeFromNowPipe } from './dates/time-from-now.pipe';
-import { FeedbackModule } from './feedback/feedback.module';
+import { SpinnerComponent } from './feedback/spinner.component';
 import { FormErrorComponent } from './forms/form-error.component';
 import { FormHintComponent } from './forms/form-hint.component';
 import { FormsFrameworkModule } from './forms/forms-framework.module';
@@ -17,10 +17,6 @@ import { ShareOptionsComponent } from './share/share-options.component';
 import { AutolinkPipe } from './text/autolink.pipe';
 import { SanitizePipe } from './text/sanitize.pipe';
 import { StripTagsPipe } from './text/strip-tags.pipe';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatedPipe } from './text/translated.pipe';
 
 const DECLARATIONS = [
@@ -41,8 +37,8 @@ const PASSED_ON = [
   FormErrorComponent,
   ButtonBarComponent,
   TranslatedPipe,
+  SpinnerComponent,
   CommonModule,
-  FeedbackModule,
   FormsFrameworkModule,
   RouterModule,
   TranslatePipe,
@@ -51,8 +47,7 @@ const PASSED_ON = [
 
 /** What every screen module imports: the UI kit, forms, translations and the app's shared pieces. */
 @NgModule({
-  declarations: DECLARATIONS,
-  imports: [...PASSED_ON, IonButton, IonButtons, IonIcon, IonToolbar],
+  imports: [...PASSED_ON, ...DECLARATIONS],
   exports: [...DECLARATIONS, ...PASSED_ON],
 })
 export class SharedModule {}

@@ -51,7 +51,6 @@ const WIDGETS = [
 
 /** The pieces the wall screens are made of: cards, lists, filter and the post form. */
 @NgModule({
-  declarations: WIDGETS,
   imports: [
     IonAvatar,
     IonButton,
@@ -70,6 +69,7 @@ const WIDGETS = [
     IonSegmentButton,
     IonTextarea,
     SharedModule,
+    ...WIDGETS,
   ],
   exports: WIDGETS,
 })

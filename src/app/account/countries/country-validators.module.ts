@@ -17,7 +17,7 @@ const DECLARATIONS = [
  * phone-number metadata is large and stays out of the first screen's bundle.
  */
 @NgModule({
-  declarations: DECLARATIONS,
+  imports: [...DECLARATIONS],
   exports: DECLARATIONS,
 })
 export class CountryValidatorsModule {}

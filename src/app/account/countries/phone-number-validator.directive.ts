@@ -14,7 +14,6 @@ import { EnvironmentService } from '../../core/environment.service';
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
   selector: '[phoneNumber][ngModel],[phoneNumber][formControl],[phoneNumber][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: PhoneNumberValidatorDirective, multi: true }],
 })
 export class PhoneNumberValidatorDirective implements Validator, OnChanges {

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 /** The tail of the place error: " Meintest du: Anif, Niederalm?"; nothing without suggestions. */
-@Pipe({ name: 'placeSuggestions', standalone: false })
+@Pipe({ name: 'placeSuggestions' })
 export class PlaceSuggestionsPipe implements PipeTransform {
   transform(suggestions: unknown): string {
     if (!Array.isArray(suggestions) || suggestions.length === 0) {

@@ -22,7 +22,6 @@ interface PlaceInput {
   selector:
     // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
     '[validDestinationName][ngModel],[validDestinationName][formControl],[validDestinationName][formControlName]',
-  standalone: false,
   providers: [
     { provide: NG_ASYNC_VALIDATORS, useExisting: ValidDestinationNameValidatorDirective, multi: true },
   ],

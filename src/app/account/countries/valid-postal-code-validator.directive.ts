@@ -19,7 +19,6 @@ interface PostalCodeInput {
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
   selector: '[validPostalCode][ngModel],[validPostalCode][formControl],[validPostalCode][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_ASYNC_VALIDATORS, useExisting: ValidPostalCodeValidatorDirective, multi: true }],
 })
 export class ValidPostalCodeValidatorDirective implements AsyncValidator, OnChanges {

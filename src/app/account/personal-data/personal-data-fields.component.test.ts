@@ -1,6 +1,6 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NgForm } from '@angular/forms';
+import { NgForm, FormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NEVER } from 'rxjs';
@@ -15,9 +15,9 @@ import { typeInto } from '../../../testing/account-form-fields';
 import { FakeAddressDestinationService, FakeCountryService } from '../../../testing/fake-country-services';
 import { PersonalData } from './personal-data';
 import { PersonalDataFieldsModule } from './personal-data-fields.module';
+import { PersonalDataFieldsComponent } from './personal-data-fields.component';
 
 @Component({
-  standalone: false,
   template: `
     <form>
       <app-personal-data-fields [countriesSpinner]="spinner" [data]="data">
@@ -25,6 +25,7 @@ import { PersonalDataFieldsModule } from './personal-data-fields.module';
       </app-personal-data-fields>
     </form>
   `,
+  imports: [FormsModule, PersonalDataFieldsComponent, IonInput],
 })
 class HostComponent {
   @ViewChild(NgForm, { static: true }) readonly form!: NgForm;
@@ -41,7 +42,7 @@ class HostComponent {
   };
 }
 
-@NgModule({ declarations: [HostComponent], imports: [IonInput, SharedModule, PersonalDataFieldsModule] })
+@NgModule({ imports: [IonInput, SharedModule, PersonalDataFieldsModule, HostComponent] })
 class HostModule {}
 
 describe('PersonalDataFieldsComponent', () => {

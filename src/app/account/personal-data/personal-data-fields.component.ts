@@ -1,5 +1,5 @@
 import { Component, OnInit, booleanAttribute, inject, input } from '@angular/core';
-import { ControlContainer, NgForm } from '@angular/forms';
+import { ControlContainer, NgForm, FormsModule } from '@angular/forms';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
@@ -8,6 +8,22 @@ import { CountryService } from '../countries/country.service';
 import { orderCountries } from '../countries/order-countries';
 import { salutationChoices } from '../countries/salutation-choices';
 import { PersonalData } from './personal-data';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { FormErrorComponent } from '../../shared/forms/form-error.component';
+import { FormHintComponent } from '../../shared/forms/form-hint.component';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ValidPostalCodeValidatorDirective } from '../countries/valid-postal-code-validator.directive';
+import { ValidDestinationNameValidatorDirective } from '../countries/valid-destination-name-validator.directive';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { PhoneNumberValidatorDirective } from '../countries/phone-number-validator.directive';
+import { TranslatedPipe } from '../../shared/text/translated.pipe';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PlaceSuggestionsPipe } from '../countries/place-suggestions.pipe';
 
 /**
  * The personal data, location and phone-number fields of the account forms, under their headlines.
@@ -16,10 +32,28 @@ import { PersonalData } from './personal-data';
  */
 @Component({
   selector: 'app-personal-data-fields',
-  standalone: false,
   templateUrl: './personal-data-fields.component.html',
   styleUrl: './personal-data-fields.component.scss',
   viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
+  imports: [
+    HeadlineComponent,
+    IonItem,
+    InvalidItemMarker,
+    IonSelect,
+    FormsModule,
+    IonSelectOption,
+    FormErrorComponent,
+    FormHintComponent,
+    IonInput,
+    ValidPostalCodeValidatorDirective,
+    ValidDestinationNameValidatorDirective,
+    IonLabel,
+    IonSpinner,
+    PhoneNumberValidatorDirective,
+    TranslatedPipe,
+    TranslatePipe,
+    PlaceSuggestionsPipe,
+  ],
 })
 export class PersonalDataFieldsComponent implements OnInit {
   /** The host form's record; the fields write into it. */

@@ -11,7 +11,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PersonalDataFieldsComponent } from './personal-data-fields.component';
 
 @NgModule({
-  declarations: [PersonalDataFieldsComponent],
   imports: [
     IonInput,
     IonItem,
@@ -21,6 +20,7 @@ import { PersonalDataFieldsComponent } from './personal-data-fields.component';
     IonSpinner,
     SharedModule,
     CountryValidatorsModule,
+    PersonalDataFieldsComponent,
   ],
   exports: [PersonalDataFieldsComponent],
 })

@@ -3,11 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgModel } from '@angular/forms';
 
 import { Platform } from '../../core/platform/platform';
-import { ImageInputValue } from './image-input.component';
-import { ImageInputModule } from './image-input.module';
+import { ImageInputComponent, ImageInputValue } from './image-input.component';
 
 @Component({
-  imports: [FormsModule, ImageInputModule],
+  imports: [FormsModule, ImageInputComponent],
   template: `<app-image-input name="avatar" [(ngModel)]="avatar" (ngModelChange)="record($event)" />`,
 })
 class HostComponent {

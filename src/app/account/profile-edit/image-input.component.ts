@@ -4,6 +4,9 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 
 import { Platform } from '../../core/platform/platform';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 
 addIcons({ camera });
 
@@ -13,12 +16,12 @@ export type ImageInputValue = string | Blob | null;
 /** Avatar picker: shows the current picture or the chosen file's preview; a click opens the file chooser. */
 @Component({
   selector: 'app-image-input',
-  standalone: false,
   templateUrl: './image-input.component.html',
   styleUrl: './image-input.component.scss',
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ImageInputComponent), multi: true },
   ],
+  imports: [IonAvatar, IonIcon, IonRippleEffect],
 })
 export class ImageInputComponent implements ControlValueAccessor {
   @ViewChild('fileInput', { static: true }) private readonly fileInput!: ElementRef<HTMLInputElement>;

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../shared/shared.module';
 import { ReauthenticateFormModule } from '../change-credentials/reauthenticate-form/reauthenticate-form.module';
 import { PersonalDataFieldsModule } from '../personal-data/personal-data-fields.module';
-import { ImageInputModule } from './image-input.module';
+
 import { ProfileComponent } from './profile.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +20,6 @@ import { ProfileFormComponent } from './profile-form.component';
 
 /** "/profile": profile editing and account deletion. */
 @NgModule({
-  declarations: [ProfileComponent, ProfileFormComponent],
   imports: [
     IonBackButton,
     IonButton,
@@ -34,9 +33,10 @@ import { ProfileFormComponent } from './profile-form.component';
     IonToolbar,
     SharedModule,
     PersonalDataFieldsModule,
-    ImageInputModule,
     ReauthenticateFormModule,
     RouterModule.forChild([{ path: '', component: ProfileComponent }]),
+    ProfileComponent,
+    ProfileFormComponent,
   ],
 })
 export class ProfilePageModule {}

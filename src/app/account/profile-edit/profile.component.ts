@@ -33,6 +33,17 @@ import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
 import { ProfileFormComponent } from './profile-form.component';
 import { ProfileFormData, profileFormDataOf, profileWithChanges } from './profile-form-data';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
+import { BackLinkDirective } from '../../shared/layout/back-link.directive';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 addIcons({ checkmark });
 
@@ -44,9 +55,22 @@ export const ACCOUNT_NOT_DELETED = 'Dein Konto konnte nicht gelöscht werden';
 /** "/profile": edits the signed-in user's profile and deletes the account. */
 @Component({
   selector: 'app-profile',
-  standalone: false,
   templateUrl: './profile.component.html',
   styleUrl: './profile.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    ProfileFormComponent,
+    ButtonBarComponent,
+    BackLinkDirective,
+    SpinnerComponent,
+  ],
 })
 export class ProfileComponent implements ViewWillEnter {
   @ViewChild(ProfileFormComponent) protected readonly form?: ProfileFormComponent;

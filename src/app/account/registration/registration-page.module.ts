@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
-import { SignInCardModule } from '../login/sign-in-card/sign-in-card.module';
+import { SignInCardComponent } from '../login/sign-in-card/sign-in-card.component';
 import { PersonalDataFieldsModule } from '../personal-data/personal-data-fields.module';
 import { RegistrationComponent } from './registration.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -18,7 +18,6 @@ import { RegistrationFormComponent } from './registration-form.component';
 
 /** "/registration": the new account's data, then account, profile and verification e-mail. */
 @NgModule({
-  declarations: [RegistrationComponent, RegistrationFormComponent],
   imports: [
     IonBackButton,
     IonButton,
@@ -30,9 +29,11 @@ import { RegistrationFormComponent } from './registration-form.component';
     IonTitle,
     IonToolbar,
     SharedModule,
-    SignInCardModule,
+    SignInCardComponent,
     PersonalDataFieldsModule,
     RouterModule.forChild([{ path: '', component: RegistrationComponent }]),
+    RegistrationComponent,
+    RegistrationFormComponent,
   ],
 })
 export class RegistrationPageModule {}

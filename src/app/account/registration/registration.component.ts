@@ -28,15 +28,37 @@ import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
 import { RegistrationFormComponent } from './registration-form.component';
 import { RegistrationFormData, emptyRegistrationFormData } from './registration-form-data';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SignInCardComponent } from '../login/sign-in-card/sign-in-card.component';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatedPipe } from '../../shared/text/translated.pipe';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const REGISTRATION_FAILED = 'Die Registrierung ist fehlgeschlagen';
 
 /** "/registration?email=…": creates the account, stores the profile and sends the verification e-mail. */
 @Component({
   selector: 'app-registration',
-  standalone: false,
   templateUrl: './registration.component.html',
   styleUrl: './registration.component.scss',
+  imports: [
+    IonContent,
+    SignInCardComponent,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    RegistrationFormComponent,
+    ButtonBarComponent,
+    IonButton,
+    TranslatedPipe,
+    TranslatePipe,
+  ],
 })
 export class RegistrationComponent implements ViewWillEnter {
   @ViewChild(RegistrationFormComponent) protected readonly form?: RegistrationFormComponent;

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ActivityDetailComponent } from '../activity-detail/activity-detail.component';
-import { ActivityDetailModule } from '../activity-detail/activity-detail.module';
 import { CatalogueScreensModule } from '../catalogue-screens/catalogue-screens.module';
 import { DESKTOP_DETAIL_PATH } from '../catalogue-screens/catalogue-page';
 import { ActivitiesComponent } from './activities.component';
@@ -27,6 +26,6 @@ const routes: Routes = [
 
 /** "/activities": the list, map, filters and detail of the activities. */
 @NgModule({
-  imports: [CatalogueScreensModule, ActivityDetailModule, RouterModule.forChild(routes)],
+  imports: [CatalogueScreensModule, ActivityDetailComponent, RouterModule.forChild(routes)],
 })
 export class ActivitiesPageModule {}

@@ -11,6 +11,20 @@ import { CatalogueList, CatalogueListTexts } from '../catalogue-screens/catalogu
 import { ActivityFilters } from '../filters/activity-filters';
 import { ActivityFiltersService } from '../filters/activity-filters.service';
 import { ListPage } from '../lists/paged-list';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { ActivityCardComponent } from '../cards/activity-card.component';
+import { EventCardComponent } from '../cards/event-card.component';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 export const ACTIVITY_LIST_TEXTS: CatalogueListTexts = {
   one: 'Aktion',
@@ -25,10 +39,25 @@ export const ACTIVITY_LIST_TEXTS: CatalogueListTexts = {
 /** The activities around the filter record's centre, with their summary. */
 @Component({
   selector: 'app-activity-list',
-  standalone: false,
   templateUrl: '../catalogue-screens/catalogue-list.html',
   styleUrl: '../catalogue-screens/catalogue-list.scss',
   providers: [RefreshCoordinator],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonSpinner,
+    IonCardContent,
+    ActivityCardComponent,
+    EventCardComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonButton,
+    SpinnerComponent,
+  ],
 })
 export class ActivityListComponent extends CatalogueList<Activity, ActivityFilters> {
   protected readonly filtersService = inject(ActivityFiltersService);

@@ -8,6 +8,9 @@ import { CatalogueMap, CatalogueMapTexts } from '../catalogue-screens/catalogue-
 import { ActivityFilters } from '../filters/activity-filters';
 import { ActivityFiltersService } from '../filters/activity-filters.service';
 import { injectMapControllerDependencies } from '../map/inject-map-controller-dependencies';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MapWidgetComponent } from '../map/map-widget.component';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 const FALLBACK_CLUSTER_TEXT_COLOR = '#ffffff';
 
@@ -23,9 +26,9 @@ function primaryContrastColor(document: Document): string {
 /** The activities on a map: "Karte" tab on phones, beside the list on desktop. */
 @Component({
   selector: 'app-activity-map',
-  standalone: false,
   templateUrl: '../catalogue-screens/catalogue-map.html',
   styleUrl: '../catalogue-screens/catalogue-map.scss',
+  imports: [IonContent, MapWidgetComponent, IonSpinner],
 })
 export class ActivityMapComponent extends CatalogueMap<ActivityFilters> {
   protected readonly texts: CatalogueMapTexts = {

@@ -23,7 +23,6 @@ import { ActivityService } from '../catalogue/activity.service';
 import { ActivityTask } from './activity-task';
 import { ActivityTaskService } from './activity-task.service';
 import { ActivityDetailComponent } from './activity-detail.component';
-import { ActivityDetailModule } from './activity-detail.module';
 import { TaskActionsService } from './task-actions.service';
 
 function activity(id: string): Activity {
@@ -71,7 +70,7 @@ describe('ActivityDetailComponent', () => {
     titles = { setHtmlTitle: vi.fn(), setGlobalMenuTitle: vi.fn() };
     handleError = vi.fn();
     TestBed.configureTestingModule({
-      imports: [ActivityDetailModule],
+      imports: [ActivityDetailComponent],
       providers: [
         provideRouter([]),
         provideTranslateService(),

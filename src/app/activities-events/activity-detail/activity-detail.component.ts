@@ -37,7 +37,24 @@ import {
   volunteersChipColor,
   volunteersChipText,
 } from './task-chips';
-import { VolunteerListComponent } from './volunteer-list.component';
+import { DetailHeaderComponent } from '../detail-frame/detail-header.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { VenueAndOrganizerComponent } from '../detail-frame/venue-and-organizer.component';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
+import { SanitizePipe } from '../../shared/text/sanitize.pipe';
 
 export const SHARE_TEXT = 'Mir gefällt diese Aktion!';
 export const MENU_TITLE = 'Aktionen in meiner Nähe';
@@ -57,13 +74,36 @@ addIcons({
 });
 
 /** Everything about one activity; where volunteers sign up for its tasks. */
+import { SharedModule } from '../../shared/shared.module';
+import { VolunteerListComponent } from './volunteer-list.component';
+
 @Component({
   selector: 'app-activity-detail',
-  standalone: false,
   templateUrl: './activity-detail.component.html',
   styleUrls: ['../detail-frame/detail-frame.scss', './activity-detail.component.scss'],
   providers: [DetailFrame],
   host: { '[class.desktop]': '!frame.mobile', '[class.loading]': '!activity() || !profile()' },
+  imports: [
+    DetailHeaderComponent,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonChip,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    InvalidItemMarker,
+    VenueAndOrganizerComponent,
+    SpinnerComponent,
+    SharedModule,
+    PeriodUntilPipe,
+    SanitizePipe,
+  ],
 })
 export class ActivityDetailComponent implements OnInit, ViewWillEnter {
   protected readonly frame = inject(DetailFrame);

@@ -3,11 +3,14 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ENVIRONMENT } from '../../core/environment.service';
 import { CalendarExport } from '../detail-frame/calendar-export';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 /** The menu of a task card: its calendar file, opened outside the app (so without a token). */
 @Component({
   selector: 'app-activity-task-menu-options',
-  standalone: false,
   template: `
     <ion-list lines="none">
       <ion-item button="true" [href]="calendarUrl()" target="_blank" rel="noopener" (click)="onExport()">
@@ -15,6 +18,7 @@ import { CalendarExport } from '../detail-frame/calendar-export';
       </ion-item>
     </ion-list>
   `,
+  imports: [IonList, IonItem, InvalidItemMarker, IonLabel],
 })
 export class ActivityTaskMenuOptionsComponent {
   readonly taskId = input.required<string>();

@@ -2,17 +2,21 @@ import { Component, inject, input } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ActivityTaskVolunteer, Attendance, AttendanceUpdate } from './activity-task-volunteer';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 /** Chooses the attendance of one volunteer; closing it otherwise changes nothing. */
 @Component({
   selector: 'app-volunteer-list-attendance-popup',
-  standalone: false,
   template: `
     <ion-list lines="none">
       <ion-item button="true" (click)="choose('yes')"><ion-label>Anwesend</ion-label></ion-item>
       <ion-item button="true" (click)="choose('no')"><ion-label>Nicht anwesend</ion-label></ion-item>
     </ion-list>
   `,
+  imports: [IonList, IonItem, InvalidItemMarker, IonLabel],
 })
 export class VolunteerListAttendancePopupComponent {
   readonly volunteer = input.required<ActivityTaskVolunteer>();

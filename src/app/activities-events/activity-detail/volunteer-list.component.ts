@@ -8,15 +8,40 @@ import { Platform } from '../../core/platform/platform';
 import { ActivityTaskVolunteer, Attendance, AttendanceUpdate } from './activity-task-volunteer';
 import { TaskActionsService } from './task-actions.service';
 import { VolunteerListAttendancePopupComponent } from './volunteer-list-attendance-popup.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonChip } from '@ionic/angular/ion-chip';
 
 addIcons({ 'arrow-back': arrowBack, call, 'caret-down': caretDown, checkmark, close, ellipse });
 
 /** The volunteers of a task; the person in charge calls them and records their attendance. */
 @Component({
   selector: 'app-volunteer-list',
-  standalone: false,
   templateUrl: './volunteer-list.component.html',
   styleUrl: './volunteer-list.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonList,
+    IonItem,
+    InvalidItemMarker,
+    IonAvatar,
+    IonLabel,
+    IonChip,
+  ],
 })
 export class VolunteerListComponent {
   readonly volunteers = input.required<ActivityTaskVolunteer[]>();

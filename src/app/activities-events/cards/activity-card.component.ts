@@ -7,15 +7,38 @@ import { ActivityService } from '../catalogue/activity.service';
 import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
 import { volunteersChip } from './card-chips';
 import { CatalogueCard } from './catalogue-card';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonButton } from '@ionic/angular/ion-button';
+import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
 
 export const ACTIVITY_SHARE_TEXT = 'Mir gefällt diese Aktion!';
 
 /** One activity on a list or the briefing; renders nothing until activity and profile are given. */
 @Component({
   selector: 'app-activity-card',
-  standalone: false,
   templateUrl: './activity-card.component.html',
   styleUrl: './catalogue-card.scss',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonAvatar,
+    IonCardContent,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    PeriodUntilPipe,
+  ],
 })
 export class ActivityCardComponent extends CatalogueCard<Activity> {
   readonly activity = input<Activity>();

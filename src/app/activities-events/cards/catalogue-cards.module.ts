@@ -16,7 +16,6 @@ import { EventCardComponent } from './event-card.component';
 
 /** The activity and event cards, for the lists and the briefing. */
 @NgModule({
-  declarations: [ActivityCardComponent, EventCardComponent],
   imports: [
     IonAvatar,
     IonButton,
@@ -29,6 +28,8 @@ import { EventCardComponent } from './event-card.component';
     IonIcon,
     IonLabel,
     SharedModule,
+    ActivityCardComponent,
+    EventCardComponent,
   ],
   exports: [ActivityCardComponent, EventCardComponent],
 })

@@ -6,15 +6,36 @@ import { EventService } from '../catalogue/event.service';
 import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
 import { attendeesChip } from './card-chips';
 import { CatalogueCard } from './catalogue-card';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonButton } from '@ionic/angular/ion-button';
+import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
 
 export const EVENT_SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
 
 /** One event on a list or the briefing; renders nothing without an event. */
 @Component({
   selector: 'app-event-card',
-  standalone: false,
   templateUrl: './event-card.component.html',
   styleUrl: './catalogue-card.scss',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonCardContent,
+    IonChip,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    PeriodUntilPipe,
+  ],
 })
 export class EventCardComponent extends CatalogueCard<Event> {
   readonly event = input<Event>();

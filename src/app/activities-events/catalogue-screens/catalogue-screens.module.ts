@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 
-import { LayoutModule } from '../../layout/layout.module';
-import { NotificationButtonModule } from '../../notifications/notification-button/notification-button.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ActivitiesComponent } from '../activities/activities.component';
 import { ActivityFiltersComponent } from '../activities/activity-filters.component';
@@ -42,7 +40,6 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MapWidgetModule } from '../map/map-widget.module';
 
 const SCREENS = [
   ActivitiesComponent,
@@ -60,7 +57,6 @@ const SCREENS = [
  * families; the page modules add the routes.
  */
 @NgModule({
-  declarations: SCREENS,
   imports: [
     IonBadge,
     IonButton,
@@ -93,10 +89,8 @@ const SCREENS = [
     IonTitle,
     IonToolbar,
     SharedModule,
-    LayoutModule,
-    NotificationButtonModule,
     CatalogueCardsModule,
-    MapWidgetModule,
+    ...SCREENS,
   ],
   exports: SCREENS,
 })

@@ -15,8 +15,16 @@ addIcons({ people, pin });
 
 /** The pieces both details show: the title bar, the venue and the organizer. */
 @NgModule({
-  declarations: [VenueAndOrganizerComponent],
-  imports: [IonIcon, IonItem, IonLabel, IonList, IonRouterLink, SharedModule, DetailHeaderComponent],
+  imports: [
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRouterLink,
+    SharedModule,
+    DetailHeaderComponent,
+    VenueAndOrganizerComponent,
+  ],
   exports: [VenueAndOrganizerComponent, DetailHeaderComponent],
 })
 export class DetailFrameModule {}

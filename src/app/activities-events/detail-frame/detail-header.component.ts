@@ -11,8 +11,9 @@ import { arrowBack, logoFacebook, logoTwitter } from 'ionicons/icons';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { NativeShell } from '../../core/native/native-shell';
-import { NotificationButtonModule } from '../../notifications/notification-button/notification-button.module';
+
 import { ShareService } from '../../shared/share/share.service';
+import { NotificationButtonComponent } from '../../notifications/notification-button/notification-button.component';
 
 addIcons({ 'arrow-back': arrowBack, 'logo-facebook': logoFacebook, 'logo-twitter': logoTwitter });
 
@@ -31,7 +32,7 @@ addIcons({ 'arrow-back': arrowBack, 'logo-facebook': logoFacebook, 'logo-twitter
     IonIcon,
     IonTitle,
     IonToolbar,
-    NotificationButtonModule,
+    NotificationButtonComponent,
   ],
   templateUrl: './detail-header.component.html',
 })

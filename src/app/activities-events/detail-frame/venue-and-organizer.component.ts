@@ -4,6 +4,14 @@ import { Country } from '../../account/countries/country';
 import { Place } from '../../account/place';
 import { Entity } from '../../core/model/entity';
 import { DETAIL_ZOOM_LEVEL } from '../map/map-constants';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { RouterLink } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 /**
  * The sections "Veranstaltungsort" and "Organisator" of a detail. With `mapPath` (phones) the
@@ -11,9 +19,18 @@ import { DETAIL_ZOOM_LEVEL } from '../map/map-constants';
  */
 @Component({
   selector: 'app-venue-and-organizer',
-  standalone: false,
   templateUrl: './venue-and-organizer.component.html',
   styleUrl: './venue-and-organizer.component.scss',
+  imports: [
+    IonList,
+    IonItem,
+    InvalidItemMarker,
+    IonRouterLink,
+    RouterLink,
+    IonIcon,
+    NgTemplateOutlet,
+    IonLabel,
+  ],
 })
 export class VenueAndOrganizerComponent {
   readonly place = input.required<Place>();

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../shared/shared.module';
-import { MapWidgetModule } from '../map/map-widget.module';
+
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,6 @@ import { EditHomeComponent } from './edit-home.component';
 
 /** "/edit-home": moving the home position on a map. */
 @NgModule({
-  declarations: [EditHomeComponent],
   imports: [
     IonButton,
     IonButtons,
@@ -24,8 +23,8 @@ import { EditHomeComponent } from './edit-home.component';
     IonTitle,
     IonToolbar,
     SharedModule,
-    MapWidgetModule,
     RouterModule.forChild([{ path: '', component: EditHomeComponent }]),
+    EditHomeComponent,
   ],
 })
 export class EditHomePageModule {}

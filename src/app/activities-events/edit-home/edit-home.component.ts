@@ -13,6 +13,14 @@ import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { EditHomeService } from '../position/edit-home.service';
 import { LatLng } from '../position/lat-lng';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MapWidgetComponent } from '../map/map-widget.component';
 
 export const EDIT_HOME_ZOOM_LEVEL = 15;
 export const SAVING_MESSAGE = 'Deine neue Position wird gespeichert';
@@ -24,9 +32,9 @@ addIcons({ close, checkmark });
 /** Moving the home position on a map (phones; on desktop the activity and event screens do it). */
 @Component({
   selector: 'app-edit-home',
-  standalone: false,
   templateUrl: './edit-home.component.html',
   styleUrl: './edit-home.component.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, MapWidgetComponent],
 })
 export class EditHomeComponent implements OnInit, OnDestroy, ViewWillEnter {
   private readonly editHomeService = inject(EditHomeService);

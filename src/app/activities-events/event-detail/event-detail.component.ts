@@ -30,6 +30,16 @@ import { EventMenuOptionsComponent } from './event-menu-options.component';
 import { EventRegistrationDialogService } from './event-registration-dialog.service';
 import { EventRegistrationFlowService } from './event-registration-flow.service';
 import { registeredText, registrationBlock, spotsWord } from './registration-texts';
+import { DetailHeaderComponent } from '../detail-frame/detail-header.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { VenueAndOrganizerComponent } from '../detail-frame/venue-and-organizer.component';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
+import { SanitizePipe } from '../../shared/text/sanitize.pipe';
 
 export const SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
 export const MENU_TITLE = 'Veranstaltungen in meiner Nähe';
@@ -43,13 +53,27 @@ addIcons({
 });
 
 /** Everything about one event; where the viewer registers, with guests and a note. */
+import { SharedModule } from '../../shared/shared.module';
+
 @Component({
   selector: 'app-event-detail',
-  standalone: false,
   templateUrl: './event-detail.component.html',
   styleUrls: ['../detail-frame/detail-frame.scss', './event-detail.component.scss'],
   providers: [DetailFrame],
   host: { '[class.desktop]': '!frame.mobile', '[class.loading]': '!event()' },
+  imports: [
+    DetailHeaderComponent,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonChip,
+    IonLabel,
+    VenueAndOrganizerComponent,
+    SpinnerComponent,
+    SharedModule,
+    PeriodUntilPipe,
+    SanitizePipe,
+  ],
 })
 export class EventDetailComponent implements OnInit, OnDestroy, ViewWillEnter {
   protected readonly frame = inject(DetailFrame);

@@ -3,11 +3,14 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ShareService } from '../../shared/share/share.service';
 import { CalendarExport } from '../detail-frame/calendar-export';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 /** The header menu of the event detail in browsers: copying the link and the calendar file. */
 @Component({
   selector: 'app-event-menu-options',
-  standalone: false,
   template: `
     <ion-list lines="none">
       <ion-item button="true" (click)="onCopyLink()"><ion-label>Link kopieren</ion-label></ion-item>
@@ -16,6 +19,7 @@ import { CalendarExport } from '../detail-frame/calendar-export';
       </ion-item>
     </ion-list>
   `,
+  imports: [IonList, IonItem, InvalidItemMarker, IonLabel],
 })
 export class EventMenuOptionsComponent {
   readonly url = input.required<string>();

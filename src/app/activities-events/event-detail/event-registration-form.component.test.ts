@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Platform } from '../../core/platform/platform';
-import { EventDetailModule } from './event-detail.module';
+import { EventDetailComponent } from './event-detail.component';
 import { EventRegistrationFormComponent } from './event-registration-form.component';
 import { ariaLabel } from '../../../testing/form-fields';
 
@@ -12,7 +12,7 @@ describe('EventRegistrationFormComponent', () => {
 
   async function open(guestsPossible: boolean, mobile = false): Promise<HTMLElement> {
     TestBed.configureTestingModule({
-      imports: [EventDetailModule],
+      imports: [EventDetailComponent],
       providers: [
         { provide: ModalController, useValue: { dismiss } },
         { provide: Platform, useValue: { is: (name: string) => (name === 'mobile') === mobile } },

@@ -7,13 +7,16 @@ import { CatalogueMap, CatalogueMapTexts } from '../catalogue-screens/catalogue-
 import { EventFilters } from '../filters/event-filters';
 import { EventFiltersService } from '../filters/event-filters.service';
 import { injectMapControllerDependencies } from '../map/inject-map-controller-dependencies';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MapWidgetComponent } from '../map/map-widget.component';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** The events on a map: "Karte" tab on phones, beside the list on desktop. */
 @Component({
   selector: 'app-event-map',
-  standalone: false,
   templateUrl: '../catalogue-screens/catalogue-map.html',
   styleUrl: '../catalogue-screens/catalogue-map.scss',
+  imports: [IonContent, MapWidgetComponent, IonSpinner],
 })
 export class EventMapComponent extends CatalogueMap<EventFilters> {
   protected readonly texts: CatalogueMapTexts = {

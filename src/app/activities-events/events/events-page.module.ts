@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { EventDetailComponent } from '../event-detail/event-detail.component';
-import { EventDetailModule } from '../event-detail/event-detail.module';
 import { CatalogueScreensModule } from '../catalogue-screens/catalogue-screens.module';
 import { DESKTOP_DETAIL_PATH } from '../catalogue-screens/catalogue-page';
 import { EventFiltersComponent } from './event-filters.component';
@@ -27,6 +26,6 @@ const routes: Routes = [
 
 /** "/events": the list, map, filters and detail of the events. */
 @NgModule({
-  imports: [CatalogueScreensModule, EventDetailModule, RouterModule.forChild(routes)],
+  imports: [CatalogueScreensModule, EventDetailComponent, RouterModule.forChild(routes)],
 })
 export class EventsPageModule {}

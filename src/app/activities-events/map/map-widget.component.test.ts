@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import type * as Leaflet from 'leaflet';
@@ -9,13 +9,12 @@ import type { GeoPoint } from '../catalogue/geo-point';
 import { LatLng } from '../position/lat-lng';
 import { LeafletMapWidget } from './leaflet-map-widget';
 import { MapWidget } from './map-widget';
-import { MapWidgetModule } from './map-widget.module';
 import { pretendLaidOut } from '../../../testing/laid-out-element';
+import { MapWidgetComponent } from './map-widget.component';
 
 const HOME: LatLng = { lat: 47.704637, lng: 13.539224 };
 
 @Component({
-  standalone: false,
   template: `
     <app-map-widget
       [center]="center"
@@ -30,6 +29,7 @@ const HOME: LatLng = { lat: 47.704637, lng: 13.539224 };
       (pointClick)="clicks.push($event)"
     />
   `,
+  imports: [MapWidgetComponent],
 })
 class HostComponent {
   center = HOME;
@@ -43,9 +43,6 @@ class HostComponent {
   readonly clicks: GeoPoint[] = [];
 }
 
-@NgModule({ imports: [MapWidgetModule], declarations: [HostComponent] })
-class HostModule {}
-
 describe('MapWidgetComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
@@ -53,7 +50,7 @@ describe('MapWidgetComponent', () => {
 
   async function render(environment: Partial<Environment> = {}): Promise<LeafletMapWidget> {
     TestBed.configureTestingModule({
-      imports: [HostModule],
+      imports: [HostComponent],
       providers: [{ provide: ENVIRONMENT, useValue: { mapsApiKey: 'key 1', ...environment } }],
     });
     fixture = TestBed.createComponent(HostComponent);

@@ -46,7 +46,6 @@ interface LoadedMap {
  */
 @Component({
   selector: 'app-map-widget',
-  standalone: false,
   template: `<div
     #mapElement
     class="app-map-widget-map"

@@ -6,7 +6,10 @@ import { AboutComponent } from './about.component';
 
 /** "/about": the developer firm and the version. */
 @NgModule({
-  declarations: [AboutComponent],
-  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: AboutComponent }])],
+  imports: [
+    ContentWidgetsModule,
+    RouterModule.forChild([{ path: '', component: AboutComponent }]),
+    AboutComponent,
+  ],
 })
 export class AboutPageModule {}

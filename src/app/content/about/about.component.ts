@@ -4,11 +4,11 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { EnvironmentService } from '../../core/environment.service';
 import { DEVELOPER_FIRM } from '../../shared/legal/developer-firm';
 import { TitleService } from '../../core/menu/title.service';
+import { StaticPageComponent } from '../static-page/static-page.component';
 
 /** "/about": who builds the app, and its version. */
 @Component({
   selector: 'app-about',
-  standalone: false,
   template: `
     <app-static-page title="Über diese App">
       <p><strong>Entwickelt von</strong></p>
@@ -28,6 +28,7 @@ import { TitleService } from '../../core/menu/title.service';
       font-style: normal;
     }
   `,
+  imports: [StaticPageComponent],
 })
 export class AboutComponent implements ViewWillEnter {
   private readonly titleService = inject(TitleService);

@@ -8,13 +8,20 @@ import { Image } from '../../core/model/image';
 import { contentScreenEntry } from '../content-screen-entry';
 import { badgeTitle } from './badge-title';
 import { BadgesService } from './badges.service';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 /** "/badges/{id}": one awarded badge. */
 @Component({
   selector: 'app-awarded-badge-detail',
-  standalone: false,
   templateUrl: './awarded-badge-detail.component.html',
   styleUrl: './awarded-badge-detail.component.scss',
+  imports: [IonContent, IonToolbar, IonButtons, IonBackButton, IonTitle, HeadlineComponent, SpinnerComponent],
 })
 export class AwardedBadgeDetailComponent implements ViewWillEnter {
   private readonly enter = contentScreenEntry();

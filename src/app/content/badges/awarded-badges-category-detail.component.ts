@@ -11,13 +11,28 @@ import { AwardedBadge } from './awarded-badge';
 import { BadgeCategory } from './badge-category';
 import { badgeTitle } from './badge-title';
 import { BadgesService } from './badges.service';
+import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { AwardedBadgesCategoryListComponent } from './awarded-badges-category-list.component';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 /** "/badges/category/{id}": all the viewer's badges of one category, page by page. */
 @Component({
   selector: 'app-awarded-badges-category-detail',
-  standalone: false,
   templateUrl: './awarded-badges-category-detail.component.html',
   styleUrl: './badges.scss',
+  imports: [
+    ContentPageHeaderComponent,
+    IonContent,
+    HeadlineComponent,
+    AwardedBadgesCategoryListComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SpinnerComponent,
+  ],
 })
 export class AwardedBadgesCategoryDetailComponent implements ViewWillEnter {
   private readonly enter = contentScreenEntry();

@@ -20,12 +20,6 @@ import { BadgesComponent } from './badges.component';
 
 /** "/badges": the overview, a page per category and a page per badge. */
 @NgModule({
-  declarations: [
-    BadgesComponent,
-    AwardedBadgesCategoryDetailComponent,
-    AwardedBadgeDetailComponent,
-    AwardedBadgesCategoryListComponent,
-  ],
   imports: [
     IonBackButton,
     IonButtons,
@@ -44,6 +38,10 @@ import { BadgesComponent } from './badges.component';
       { path: 'category/:id', component: AwardedBadgesCategoryDetailComponent },
       { path: ':id', component: AwardedBadgeDetailComponent },
     ]),
+    BadgesComponent,
+    AwardedBadgesCategoryDetailComponent,
+    AwardedBadgeDetailComponent,
+    AwardedBadgesCategoryListComponent,
   ],
 })
 export class BadgesPageModule {}

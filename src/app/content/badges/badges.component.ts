@@ -10,6 +10,13 @@ import { AwardedBadge } from './awarded-badge';
 import { BadgeCategory } from './badge-category';
 import { badgePreviewCount } from './badge-preview';
 import { BadgesService } from './badges.service';
+import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { AwardedBadgesCategoryListComponent } from './awarded-badges-category-list.component';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { RouterLink } from '@angular/router';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 interface CategoryPreview {
   readonly category: BadgeCategory;
@@ -19,9 +26,17 @@ interface CategoryPreview {
 /** "/badges": a preview of the viewer's badges in every category. */
 @Component({
   selector: 'app-badges',
-  standalone: false,
   templateUrl: './badges.component.html',
   styleUrl: './badges.scss',
+  imports: [
+    ContentPageHeaderComponent,
+    IonContent,
+    HeadlineComponent,
+    AwardedBadgesCategoryListComponent,
+    IonRouterLinkWithHref,
+    RouterLink,
+    SpinnerComponent,
+  ],
 })
 export class BadgesComponent implements ViewWillEnter {
   private readonly enter = contentScreenEntry();

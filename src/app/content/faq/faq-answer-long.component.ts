@@ -3,7 +3,6 @@ import { Component, signal } from '@angular/core';
 /** The answer: cut to its first lines while collapsed, whole when expanded. Starts collapsed. */
 @Component({
   selector: 'app-faq-answer-long',
-  standalone: false,
   template: '<div class="answer" [class.collapsed]="collapsed()"><ng-content /></div>',
   styles: `
     .answer.collapsed {

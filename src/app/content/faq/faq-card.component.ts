@@ -4,15 +4,32 @@ import { caretForward, caretUp } from 'ionicons/icons';
 
 import { Platform } from '../../core/platform/platform';
 import { FaqAnswerLongComponent } from './faq-answer-long.component';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 addIcons({ 'caret-forward': caretForward, 'caret-up': caretUp });
 
 /** A question card whose answer opens and closes with a click anywhere but on a link. */
 @Component({
   selector: 'app-faq-card',
-  standalone: false,
   templateUrl: './faq-card.component.html',
   styleUrl: './faq-card.component.scss',
+  imports: [
+    IonCard,
+    IonRippleEffect,
+    IonCardHeader,
+    IonCardContent,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+  ],
 })
 export class FaqCardComponent {
   private readonly answer = contentChild(FaqAnswerLongComponent);

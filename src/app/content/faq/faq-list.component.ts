@@ -4,13 +4,32 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { FaqRow } from './faq-entry';
 import { faqChunk, faqRows, markSections, searchFaq } from './faq-search';
 import { FaqService } from './faq.service';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { FaqCardComponent } from './faq-card.component';
+import { FaqQuestionComponent } from './faq-question.component';
+import { FaqAnswerLongComponent } from './faq-answer-long.component';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { SanitizePipe } from '../../shared/text/sanitize.pipe';
 
 /** Loads the FAQ document once, searches it and shows it in chunks of 10 by sections. */
 @Component({
   selector: 'app-faq-list',
-  standalone: false,
   templateUrl: './faq-list.component.html',
   styleUrl: './faq-list.component.scss',
+  imports: [
+    SpinnerComponent,
+    IonSearchbar,
+    HeadlineComponent,
+    FaqCardComponent,
+    FaqQuestionComponent,
+    FaqAnswerLongComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SanitizePipe,
+  ],
 })
 export class FaqListComponent implements OnInit {
   readonly source = input.required<string>();

@@ -23,13 +23,6 @@ import { FaqComponent } from './faq.component';
 
 /** "/faq": questions by section with a search. */
 @NgModule({
-  declarations: [
-    FaqComponent,
-    FaqListComponent,
-    FaqCardComponent,
-    FaqQuestionComponent,
-    FaqAnswerLongComponent,
-  ],
   imports: [
     IonButton,
     IonButtons,
@@ -46,6 +39,11 @@ import { FaqComponent } from './faq.component';
     IonToolbar,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: FaqComponent }]),
+    FaqComponent,
+    FaqListComponent,
+    FaqCardComponent,
+    FaqQuestionComponent,
+    FaqAnswerLongComponent,
   ],
 })
 export class FaqPageModule {}

@@ -5,17 +5,20 @@ import { take } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { contentScreenEntry } from '../content-screen-entry';
+import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { FaqListComponent } from './faq-list.component';
 
 /** "/faq": the party's frequently asked questions. */
 @Component({
   selector: 'app-faq',
-  standalone: false,
   template: `
     <app-content-page-header [title]="title()"></app-content-page-header>
     <ion-content>
       <app-faq-list [source]="source"></app-faq-list>
     </ion-content>
   `,
+  imports: [ContentPageHeaderComponent, IonContent, FaqListComponent],
 })
 export class FaqComponent implements ViewWillEnter {
   private readonly enter = contentScreenEntry();

@@ -7,11 +7,11 @@ import { HeroesComponent } from './heroes.component';
 
 /** "/heroes": the party's "Held_innen" page in a frame. */
 @NgModule({
-  declarations: [HeroesComponent],
   imports: [
     IonContent,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: HeroesComponent }]),
+    HeroesComponent,
   ],
 })
 export class HeroesPageModule {}

@@ -5,7 +5,6 @@ import { PARTY } from '../party';
 /** The imprint text. */
 @Component({
   selector: 'app-imprint-content',
-  standalone: false,
   template: `
     <p>Angaben gem. § 25 Mediengesetz sowie gem. § 5 Abs 1 ECG</p>
     <p><strong>Medieninhaber, Herausgeber, Hersteller und Redaktion:</strong></p>

@@ -7,7 +7,11 @@ import { ImprintComponent } from './imprint.component';
 
 /** "/imprint": who publishes the app. */
 @NgModule({
-  declarations: [ImprintComponent, ImprintContentComponent],
-  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: ImprintComponent }])],
+  imports: [
+    ContentWidgetsModule,
+    RouterModule.forChild([{ path: '', component: ImprintComponent }]),
+    ImprintComponent,
+    ImprintContentComponent,
+  ],
 })
 export class ImprintPageModule {}

@@ -11,7 +11,6 @@ import { InfoComponent } from './info.component';
 
 /** "/info": the app's information rows. */
 @NgModule({
-  declarations: [InfoComponent],
   imports: [
     IonContent,
     IonItem,
@@ -20,6 +19,7 @@ import { InfoComponent } from './info.component';
     IonRouterLink,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: InfoComponent }]),
+    InfoComponent,
   ],
 })
 export class InfoPageModule {}

@@ -7,11 +7,11 @@ import { LicensesComponent } from './licenses.component';
 
 /** "/licenses": the shipped licence list. */
 @NgModule({
-  declarations: [LicensesComponent],
   imports: [
     IonContent,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: LicensesComponent }]),
+    LicensesComponent,
   ],
 })
 export class LicensesPageModule {}

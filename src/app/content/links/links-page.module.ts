@@ -11,7 +11,6 @@ import { LinksComponent } from './links.component';
 
 /** "/links": useful pages of the party's site. */
 @NgModule({
-  declarations: [LinksComponent],
   imports: [
     IonCard,
     IonCardContent,
@@ -20,6 +19,7 @@ import { LinksComponent } from './links.component';
     IonContent,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: LinksComponent }]),
+    LinksComponent,
   ],
 })
 export class LinksPageModule {}

@@ -7,11 +7,11 @@ import { MessagesOfTheDayComponent } from './messages-of-the-day.component';
 
 /** "/messages-of-the-day": the feed of source "motd". */
 @NgModule({
-  declarations: [MessagesOfTheDayComponent],
   imports: [
     IonContent,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: MessagesOfTheDayComponent }]),
+    MessagesOfTheDayComponent,
   ],
 })
 export class MessagesOfTheDayPageModule {}

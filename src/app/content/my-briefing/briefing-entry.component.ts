@@ -7,6 +7,12 @@ import { EventService } from '../../activities-events/catalogue/event.service';
 import { DETAIL_ZOOM_LEVEL } from '../../activities-events/map/map-constants';
 import { Image } from '../../core/model/image';
 import { Platform } from '../../core/platform/platform';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
 
 /** What the briefing shows of an activity or an event. */
 export interface BriefingItem {
@@ -21,9 +27,9 @@ export interface BriefingItem {
 /** The viewer's next activity or event on the briefing: picture, time span, title and place; opens the item. */
 @Component({
   selector: 'app-briefing-entry',
-  standalone: false,
   templateUrl: './briefing-entry.component.html',
   styleUrl: './briefing-entry.component.scss',
+  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, PeriodUntilPipe],
 })
 export class BriefingEntryComponent {
   readonly item = input.required<BriefingItem>();

@@ -14,7 +14,6 @@ import { MyBriefingComponent } from './my-briefing.component';
 
 /** "/my-briefing", where the signed-in app opens. */
 @NgModule({
-  declarations: [MyBriefingComponent, BriefingEntryComponent],
   imports: [
     IonCard,
     IonCardContent,
@@ -25,6 +24,8 @@ import { MyBriefingComponent } from './my-briefing.component';
     IonRouterLinkWithHref,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: MyBriefingComponent }]),
+    MyBriefingComponent,
+    BriefingEntryComponent,
   ],
 })
 export class MyBriefingPageModule {}

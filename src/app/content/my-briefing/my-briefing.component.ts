@@ -12,6 +12,14 @@ import { EventService } from '../../activities-events/catalogue/event.service';
 import { contentScreenEntry } from '../content-screen-entry';
 import { NewsItem } from '../news/news-item';
 import { NewsItemService } from '../news/news-item.service';
+import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { NewsCardComponent } from '../news/news-card.component';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { RouterLink } from '@angular/router';
+import { BriefingEntryComponent } from './briefing-entry.component';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 interface Briefing {
   profile?: Profile;
@@ -25,9 +33,18 @@ interface Briefing {
 /** "/my-briefing": the newest message of the day, news item and press release, and the viewer's next activity and event. */
 @Component({
   selector: 'app-my-briefing',
-  standalone: false,
   templateUrl: './my-briefing.component.html',
   styleUrl: './my-briefing.component.scss',
+  imports: [
+    ContentPageHeaderComponent,
+    IonContent,
+    HeadlineComponent,
+    NewsCardComponent,
+    IonRouterLinkWithHref,
+    RouterLink,
+    BriefingEntryComponent,
+    SpinnerComponent,
+  ],
 })
 export class MyBriefingComponent implements ViewWillEnter {
   private readonly enter = contentScreenEntry();

@@ -7,11 +7,11 @@ import { NewsListComponent } from './news-list.component';
 
 /** "/news": the feed of source "internal". */
 @NgModule({
-  declarations: [NewsListComponent],
   imports: [
     IonContent,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: NewsListComponent }]),
+    NewsListComponent,
   ],
 })
 export class NewsListPageModule {}

@@ -3,13 +3,20 @@ import { Component, computed, input } from '@angular/core';
 import { Image } from '../../core/model/image';
 import { externalUrl } from './external-url';
 import { NewsItem } from './news-item';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { SanitizePipe } from '../../shared/text/sanitize.pipe';
+import { DatePipe } from '@angular/common';
 
 /** One article; the whole card opens the article's address in a new window when it has one. */
 @Component({
   selector: 'app-news-card',
-  standalone: false,
   templateUrl: './news-card.component.html',
   styleUrl: './news-card.component.scss',
+  imports: [IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonCardContent, SanitizePipe, DatePipe],
 })
 export class NewsCardComponent {
   readonly newsItem = input<NewsItem | null>();

@@ -8,13 +8,26 @@ import { Platform } from '../../core/platform/platform';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
 import { NewsItem, NewsSource } from './news-item';
 import { NewsItemService } from './news-item.service';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { NewsCardComponent } from './news-card.component';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 /** An endlessly scrolling, refreshable feed of one news source. */
 @Component({
   selector: 'app-news-item',
-  standalone: false,
   templateUrl: './news-item.component.html',
   providers: [RefreshCoordinator],
+  imports: [
+    SpinnerComponent,
+    IonRefresher,
+    IonRefresherContent,
+    NewsCardComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class NewsItemComponent implements OnInit {
   readonly source = input.required<NewsSource>();

@@ -1,6 +1,14 @@
 import { Component, booleanAttribute, inject, input } from '@angular/core';
 
 import { Platform } from '../../core/platform/platform';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { NotificationButtonComponent } from '../../notifications/notification-button/notification-button.component';
+import { UserMenuButtonComponent } from '../../account/user-menu/user-menu-button.component';
 
 /**
  * The phone's header bar of a content screen: menu button (or, with `backHref`, a back button),
@@ -8,8 +16,17 @@ import { Platform } from '../../core/platform/platform';
  */
 @Component({
   selector: 'app-content-page-header',
-  standalone: false,
   templateUrl: './content-page-header.component.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    NotificationButtonComponent,
+    UserMenuButtonComponent,
+  ],
 })
 export class ContentPageHeaderComponent {
   readonly title = input.required<string>();

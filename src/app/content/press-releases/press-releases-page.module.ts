@@ -7,11 +7,11 @@ import { PressReleasesComponent } from './press-releases.component';
 
 /** "/press-releases": the feed of source "ots". */
 @NgModule({
-  declarations: [PressReleasesComponent],
   imports: [
     IonContent,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: PressReleasesComponent }]),
+    PressReleasesComponent,
   ],
 })
 export class PressReleasesPageModule {}

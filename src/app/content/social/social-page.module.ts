@@ -7,11 +7,11 @@ import { SocialComponent } from './social.component';
 
 /** "/social": the party's "Social" page in a frame. */
 @NgModule({
-  declarations: [SocialComponent],
   imports: [
     IonContent,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: SocialComponent }]),
+    SocialComponent,
   ],
 })
 export class SocialPageModule {}

@@ -5,7 +5,6 @@ import { PARTY } from '../party';
 /** The terms-of-use text. */
 @Component({
   selector: 'app-terms-of-use-content',
-  standalone: false,
   template: `
     <p>Offenlegung nach § 25 Mediengesetz</p>
     <p><strong>Medieninhaber, Herausgeber und Eigentümer:</strong></p>

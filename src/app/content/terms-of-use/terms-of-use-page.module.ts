@@ -7,7 +7,11 @@ import { TermsOfUseComponent } from './terms-of-use.component';
 
 /** "/terms-of-use": the terms of the app. */
 @NgModule({
-  declarations: [TermsOfUseComponent, TermsOfUseContentComponent],
-  imports: [ContentWidgetsModule, RouterModule.forChild([{ path: '', component: TermsOfUseComponent }])],
+  imports: [
+    ContentWidgetsModule,
+    RouterModule.forChild([{ path: '', component: TermsOfUseComponent }]),
+    TermsOfUseComponent,
+    TermsOfUseContentComponent,
+  ],
 })
 export class TermsOfUsePageModule {}

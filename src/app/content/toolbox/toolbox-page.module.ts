@@ -7,11 +7,11 @@ import { ToolboxComponent } from './toolbox.component';
 
 /** "/toolbox": the party's "Toolbox" page in a frame. */
 @NgModule({
-  declarations: [ToolboxComponent],
   imports: [
     IonContent,
     ContentWidgetsModule,
     RouterModule.forChild([{ path: '', component: ToolboxComponent }]),
+    ToolboxComponent,
   ],
 })
 export class ToolboxPageModule {}

@@ -13,7 +13,6 @@ import { frameAddress } from './frame-address';
  */
 @Component({
   selector: 'app-webview',
-  standalone: false,
   templateUrl: './webview.component.html',
   styleUrl: './webview.component.scss',
 })

@@ -8,15 +8,18 @@ import { mail } from 'ionicons/icons';
 import { EnvironmentService } from '../../core/environment.service';
 import { Platform } from '../../core/platform/platform';
 import { NotificationService } from '../inbox/notification.service';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonBadge } from '@ionic/angular/ion-badge';
 
 addIcons({ mail });
 
 /** The "mail" button with the unread count: the newest notifications on the desktop, the list on a phone. */
 @Component({
   selector: 'app-notification-button',
-  standalone: false,
   templateUrl: './notification-button.component.html',
   styleUrl: './notification-button.component.scss',
+  imports: [IonButton, IonIcon, IonBadge],
 })
 export class NotificationButtonComponent {
   private readonly popoverController = inject(PopoverController);

@@ -21,7 +21,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NotificationListComponent } from './notification-list.component';
 
 @NgModule({
-  declarations: [NotificationListComponent],
   imports: [
     IonBackButton,
     IonButtons,
@@ -41,6 +40,7 @@ import { NotificationListComponent } from './notification-list.component';
     SharedModule,
     NotificationLabelComponent,
     RouterModule.forChild([{ path: '', component: NotificationListComponent }]),
+    NotificationListComponent,
   ],
 })
 export class NotificationListPageModule {}

@@ -26,6 +26,24 @@ import { automaticMarking } from '../inbox/automatic-marking';
 import { Notification } from '../inbox/notification';
 import { NotificationListItem, fromNotification } from '../inbox/notification-list-item';
 import { NotificationService } from '../inbox/notification.service';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { RouterLink } from '@angular/router';
+import { NotificationLabelComponent } from '../inbox/notification-label.component';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 addIcons({ open });
 
@@ -34,10 +52,30 @@ const TITLE = 'Benachrichtigungen';
 /** "/notifications": the whole inbox, page by page, newest first. */
 @Component({
   selector: 'app-notification-list',
-  standalone: false,
   templateUrl: './notification-list.component.html',
   styleUrl: './notification-list.component.scss',
   providers: [RefreshCoordinator],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    SpinnerComponent,
+    IonList,
+    IonItem,
+    InvalidItemMarker,
+    IonRouterLink,
+    RouterLink,
+    NotificationLabelComponent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class NotificationListComponent implements ViewWillEnter {
   private readonly service = inject(NotificationService);

@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SettingsComponent } from './settings.component';
 
 @NgModule({
-  declarations: [SettingsComponent],
   imports: [
     IonBackButton,
     IonButton,
@@ -29,6 +28,7 @@ import { SettingsComponent } from './settings.component';
     IonToolbar,
     SharedModule,
     RouterModule.forChild([{ path: '', component: SettingsComponent }]),
+    SettingsComponent,
   ],
 })
 export class SettingsPageModule {}

@@ -12,6 +12,21 @@ import { InfoService } from '../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
 import { goBack } from '../../shared/navigation/go-back';
 import { SettingsService } from '../messaging/settings.service';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonContent } from '@ionic/angular/ion-content';
+import { FormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { FormErrorComponent } from '../../shared/forms/form-error.component';
+import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
+import { BackLinkDirective } from '../../shared/layout/back-link.directive';
 
 addIcons({ checkmark });
 
@@ -24,9 +39,25 @@ type Outcome = 'saved' | 'refused' | { failed: unknown };
 /** "/settings": notifications on this device, on or off. */
 @Component({
   selector: 'app-settings',
-  standalone: false,
   templateUrl: './settings.component.html',
   styleUrl: './settings.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    FormsModule,
+    IonItem,
+    InvalidItemMarker,
+    IonToggle,
+    FormErrorComponent,
+    ButtonBarComponent,
+    BackLinkDirective,
+  ],
 })
 export class SettingsComponent extends BaseFormComponent<NotificationSettings> {
   override readonly data = input<NotificationSettings>({ noficicationsChange: false });

@@ -11,7 +11,7 @@ const TIME_FORMAT = 'HH:mm';
  * A time span: "Mo., 5. Mai 18:00 – 20:00" within a day, "Mi., 31. Dezember 22:00 – Do., 1. Januar 02:00"
  * across days, the start alone when both fall in the same minute.
  */
-@Pipe({ name: 'periodUntil', standalone: false })
+@Pipe({ name: 'periodUntil' })
 export class PeriodUntilPipe implements PipeTransform {
   transform(start: DateInput | null | undefined, end: DateInput | null | undefined): string {
     if (start === null || start === undefined) {

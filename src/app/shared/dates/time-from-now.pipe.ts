@@ -5,7 +5,7 @@ import { de } from 'date-fns/locale';
 import { DateInput } from './date-input';
 
 /** The relative time from now to the date: "vor 5 Minuten", "in 2 Tagen". */
-@Pipe({ name: 'timeFromNow', standalone: false })
+@Pipe({ name: 'timeFromNow' })
 export class TimeFromNowPipe implements PipeTransform {
   transform(date: DateInput | null | undefined): string {
     if (date === null || date === undefined) {

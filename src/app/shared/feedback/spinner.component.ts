@@ -1,5 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** Any value but null, undefined, false and the text "false" switches it on, so the bare attribute does. */
 export function centeredAttribute(value: unknown): boolean {
@@ -8,10 +9,10 @@ export function centeredAttribute(value: unknown): boolean {
 
 @Component({
   selector: 'app-spinner',
-  standalone: false,
   templateUrl: './spinner.component.html',
   styleUrl: './spinner.component.scss',
   host: { '[class.centered]': 'isCentered()' },
+  imports: [IonSpinner],
 })
 export class SpinnerComponent {
   readonly label = input<string>();

@@ -6,7 +6,6 @@ import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@an
   selector:
     // eslint-disable-next-line @angular-eslint/directive-selector -- extends the standard attribute of checkboxes
     'ion-checkbox[required][ngModel],ion-checkbox[required][formControl],ion-checkbox[required][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: CheckboxRequiredValidatorDirective, multi: true }],
 })
 export class CheckboxRequiredValidatorDirective implements Validator {

@@ -3,7 +3,6 @@ import { Component } from '@angular/core';
 /** A hint line under a field. */
 @Component({
   selector: 'app-form-hint',
-  standalone: false,
   template: '<ng-content />',
   styles: `
     :host {

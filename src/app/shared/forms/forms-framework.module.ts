@@ -28,8 +28,7 @@ const STANDALONE = [InvalidValidatorDirective, DelayedAutoFocusDirective];
 
 /** The validators, the invalid-item marker and the delayed auto-focus, with the form libraries. */
 @NgModule({
-  declarations: DIRECTIVES,
-  imports: [FormsModule, ReactiveFormsModule, ...STANDALONE],
+  imports: [FormsModule, ReactiveFormsModule, ...STANDALONE, ...DIRECTIVES],
   exports: [...DIRECTIVES, ...STANDALONE, FormsModule, ReactiveFormsModule],
 })
 export class FormsFrameworkModule {}

@@ -6,7 +6,7 @@ import { NgControl } from '@angular/forms';
  * query follows the control when a condition replaces it; an item without a control counts as valid.
  */
 // eslint-disable-next-line @angular-eslint/directive-selector -- applies to every item of the UI kit
-@Directive({ selector: 'ion-item', standalone: false })
+@Directive({ selector: 'ion-item' })
 export class InvalidItemMarker {
   @ContentChild(NgControl, { descendants: true }) protected readonly control?: NgControl;
 

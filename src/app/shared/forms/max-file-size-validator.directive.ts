@@ -18,7 +18,6 @@ export function maxFileSizeValidator(maxSize: number | string): ValidatorFn {
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
   selector: '[maxFileSize][ngModel],[maxFileSize][formControl],[maxFileSize][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: MaxFileSizeValidatorDirective, multi: true }],
 })
 export class MaxFileSizeValidatorDirective implements Validator {

@@ -8,7 +8,6 @@ import { presentNumber } from './present-number';
   selector:
     'ion-input[type=number][max][ngModel],ion-input[type=number][max][formControl],ion-input[type=number][max][formControlName],' +
     'input[type=number][max][ngModel],input[type=number][max][formControl],input[type=number][max][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: NumberMaxValidatorDirective, multi: true }],
 })
 export class NumberMaxValidatorDirective implements Validator {

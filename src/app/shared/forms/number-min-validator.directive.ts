@@ -8,7 +8,6 @@ import { presentNumber } from './present-number';
   selector:
     'ion-input[type=number][min][ngModel],ion-input[type=number][min][formControl],ion-input[type=number][min][formControlName],' +
     'input[type=number][min][ngModel],input[type=number][min][formControl],input[type=number][min][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: NumberMinValidatorDirective, multi: true }],
 })
 export class NumberMinValidatorDirective implements Validator {

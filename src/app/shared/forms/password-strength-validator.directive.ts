@@ -42,7 +42,6 @@ export function joinSuggestions(suggestions: readonly string[]): string {
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
   selector: '[passwordStrength][ngModel],[passwordStrength][formControl],[passwordStrength][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: PasswordStrengthValidatorDirective, multi: true }],
 })
 export class PasswordStrengthValidatorDirective implements Validator {

@@ -5,7 +5,6 @@ import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@an
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
   selector: '[sameAs][ngModel],[sameAs][formControl],[sameAs][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: SameAsValidatorDirective, multi: true }],
 })
 export class SameAsValidatorDirective implements Validator, OnChanges {

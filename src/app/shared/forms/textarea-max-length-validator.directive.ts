@@ -6,7 +6,6 @@ import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@an
   selector:
     'ion-textarea[maxlength][ngModel],ion-textarea[maxlength][formControl],ion-textarea[maxlength][formControlName],' +
     'textarea[maxlength][ngModel],textarea[maxlength][formControl],textarea[maxlength][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: TextareaMaxLengthValidatorDirective, multi: true }],
 })
 export class TextareaMaxLengthValidatorDirective implements Validator {

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the templates' vocabulary
   selector: '[backLink]',
-  standalone: false,
   host: { '(click)': 'goBack()' },
 })
 export class BackLinkDirective {

@@ -3,7 +3,6 @@ import { Component, booleanAttribute, input } from '@angular/core';
 /** A button group whose buttons take the app's button colour as their primary colour. */
 @Component({
   selector: 'app-buttons',
-  standalone: false,
   template: '<ng-content />',
   host: { '[class.dark-background]': 'darkBackground()' },
   styles: `

@@ -3,7 +3,6 @@ import { Component, booleanAttribute, input } from '@angular/core';
 /** A section heading; `light` is for dark backgrounds. */
 @Component({
   selector: 'app-headline',
-  standalone: false,
   template: '<h2><ng-content /></h2>',
   host: { '[class.light]': 'light()' },
   styles: `

@@ -10,8 +10,7 @@ const COMPONENTS = [FooterComponent, LegalBarComponent];
 
 /** The footer and the legal bar, for the layouts, the sign-in card and the static pages. */
 @NgModule({
-  declarations: COMPONENTS,
-  imports: [IonRouterLinkWithHref, CommonModule, RouterModule],
+  imports: [IonRouterLinkWithHref, CommonModule, RouterModule, ...COMPONENTS],
   exports: COMPONENTS,
 })
 export class LegalModule {}

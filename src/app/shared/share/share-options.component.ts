@@ -5,12 +5,16 @@ import { link, logoFacebook, logoTwitter } from 'ionicons/icons';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { ShareService } from './share.service';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** The share popover of the cards: the enabled social services and copying the link. */
 @Component({
   selector: 'app-share-options',
-  standalone: false,
   templateUrl: './share-options.component.html',
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon],
 })
 export class ShareOptionsComponent {
   readonly url = input.required<string>();

@@ -15,7 +15,7 @@ export function autolink(text: string): string {
   return linkifyStr(text, OPTIONS);
 }
 
-@Pipe({ name: 'autolink', standalone: false })
+@Pipe({ name: 'autolink' })
 export class AutolinkPipe implements PipeTransform {
   transform(text: string | null | undefined): string {
     return autolink(text ?? '');

@@ -61,7 +61,7 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
-@Pipe({ name: 'sanitize', standalone: false })
+@Pipe({ name: 'sanitize' })
 export class SanitizePipe implements PipeTransform {
   private readonly domSanitizer = inject(DomSanitizer);
 

@@ -11,7 +11,7 @@ export function stripTags(html: string): string {
   );
 }
 
-@Pipe({ name: 'stripTags', standalone: false })
+@Pipe({ name: 'stripTags' })
 export class StripTagsPipe implements PipeTransform {
   transform(html: string | null | undefined): string {
     return stripTags(html ?? '');

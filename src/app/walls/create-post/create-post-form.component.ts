@@ -5,13 +5,36 @@ import { PostType } from '../data/post-type';
 import { Wall } from '../data/wall';
 import { checkPostType } from '../data/wall-checks';
 import { MAX_IMAGE_BYTES, PostFormData } from './post-form-data';
+import { FormsModule } from '@angular/forms';
+import { HasImageOrMessageValidatorDirective } from './has-image-or-message-validator.directive';
+import { PostTypeFilterComponent } from '../wall/post-type-filter.component';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { MessageLengthValidatorDirective } from './message-length-validator.directive';
+import { FormErrorComponent } from '../../shared/forms/form-error.component';
+import { PostImageInputComponent } from './post-image-input.component';
+import { MaxFileSizeValidatorDirective } from '../../shared/forms/max-file-size-validator.directive';
+import { FormHintComponent } from '../../shared/forms/form-hint.component';
 
 /** Post type, text and picture of a new post. */
 @Component({
   selector: 'app-create-post-form',
-  standalone: false,
   templateUrl: './create-post-form.component.html',
   styleUrl: './create-post-form.component.scss',
+  imports: [
+    FormsModule,
+    HasImageOrMessageValidatorDirective,
+    PostTypeFilterComponent,
+    IonItem,
+    InvalidItemMarker,
+    IonTextarea,
+    MessageLengthValidatorDirective,
+    FormErrorComponent,
+    PostImageInputComponent,
+    MaxFileSizeValidatorDirective,
+    FormHintComponent,
+  ],
 })
 export class CreatePostFormComponent extends BaseFormComponent<PostFormData> {
   readonly wall = input.required<Wall>();

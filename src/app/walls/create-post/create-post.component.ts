@@ -22,6 +22,16 @@ import { Wall } from '../data/wall';
 import { checkInstance, checkPresent } from '../data/wall-checks';
 import { CreatePostFormComponent } from './create-post-form.component';
 import { PostFormData } from './post-form-data';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 addIcons({ 'arrow-back': arrowBack, 'paper-plane': paperPlane });
 
@@ -32,9 +42,21 @@ export const POST_NOT_SHARED = 'Dein Beitrag konnte nicht geteilt werden.';
 /** "/walls/{wallId}/create": writes a post of one of the wall's types. */
 @Component({
   selector: 'app-create-post',
-  standalone: false,
   templateUrl: './create-post.component.html',
   styleUrl: './create-post.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonAvatar,
+    CreatePostFormComponent,
+    ButtonBarComponent,
+    SpinnerComponent,
+  ],
 })
 export class CreatePostComponent implements ViewWillEnter {
   @ViewChild(CreatePostFormComponent) private readonly form?: CreatePostFormComponent;

@@ -12,7 +12,6 @@ export function hasImageOrMessage(form: AbstractControl): ValidationErrors | nul
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
   selector: 'form[hasImageOrMessage]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: HasImageOrMessageValidatorDirective, multi: true }],
 })
 export class HasImageOrMessageValidatorDirective implements Validator {

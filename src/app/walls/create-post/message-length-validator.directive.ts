@@ -9,7 +9,6 @@ import { MAX_MESSAGE_LENGTH } from './post-form-data';
  */
 @Directive({
   selector: 'ion-textarea[appPostMessageLength]',
-  standalone: false,
   providers: [{ provide: NG_VALIDATORS, useExisting: MessageLengthValidatorDirective, multi: true }],
 })
 export class MessageLengthValidatorDirective implements Validator {

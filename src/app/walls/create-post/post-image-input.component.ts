@@ -10,6 +10,9 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 
 addIcons({ 'close-circle': closeCircle });
 
@@ -19,13 +22,13 @@ export type PostImageInputValue = Blob | string | null;
 /** A post's picture: a box that opens the file chooser, then the preview with a remove icon. */
 @Component({
   selector: 'app-post-image-input',
-  standalone: false,
   templateUrl: './post-image-input.component.html',
   styleUrl: './post-image-input.component.scss',
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => PostImageInputComponent), multi: true },
   ],
   host: { '[class.disabled]': 'isDisabled' },
+  imports: [IonButton, IonIcon, IonRippleEffect],
 })
 export class PostImageInputComponent implements ControlValueAccessor {
   readonly disabled = input(false);

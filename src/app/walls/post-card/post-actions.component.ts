@@ -13,18 +13,20 @@ import { mayDeletePost } from '../data/may-delete-post';
 import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
 import { DELETE_ROLE, PostActionsMenuComponent } from './post-actions-menu.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 addIcons({ 'ellipsis-vertical': ellipsisVertical });
 
 /** The delete action of a post, for its author and community managers. */
 @Component({
   selector: 'app-post-actions',
-  standalone: false,
   template: `@if (allowed()) {
     <ion-button fill="clear" color="medium" aria-label="Aktionen zum Beitrag" (click)="open($event)">
       <ion-icon slot="icon-only" aria-hidden="true" name="ellipsis-vertical"></ion-icon>
     </ion-button>
   }`,
+  imports: [IonButton, IonIcon],
 })
 export class PostActionsComponent {
   readonly post = input.required<Post>();

@@ -5,13 +5,31 @@ import { ImageSize } from '../../core/model/image-size';
 import { Post } from '../data/post';
 import { Wall } from '../data/wall';
 import { checkAvatar, checkPostType } from '../data/wall-checks';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { RouterLinkActive, RouterLink } from '@angular/router';
+import { PostActionsComponent } from './post-actions.component';
+import { PostMessageComponent } from './post-message.component';
+import { ReactionSummaryComponent } from './reaction-summary.component';
+import { TimeFromNowPipe } from '../../shared/dates/time-from-now.pipe';
+import { DatePipe } from '@angular/common';
 
 /** A post as a card's content: author, age, text, cover picture and reactions. */
 @Component({
   selector: 'app-post-card-content',
-  standalone: false,
   templateUrl: './post-card-content.component.html',
   styleUrl: './post-card-content.component.scss',
+  imports: [
+    IonAvatar,
+    IonRouterLinkWithHref,
+    RouterLinkActive,
+    RouterLink,
+    PostActionsComponent,
+    PostMessageComponent,
+    ReactionSummaryComponent,
+    TimeFromNowPipe,
+    DatePipe,
+  ],
 })
 export class PostCardContentComponent {
   readonly post = input.required<Post>();

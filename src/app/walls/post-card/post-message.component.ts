@@ -1,11 +1,12 @@
 import { Component, input } from '@angular/core';
 
 import { PostType } from '../data/post-type';
+import { StripTagsPipe } from '../../shared/text/strip-tags.pipe';
+import { AutolinkPipe } from '../../shared/text/autolink.pipe';
 
 /** A post's text without markup, its addresses as links, after the type's prefix in bold. */
 @Component({
   selector: 'app-post-message',
-  standalone: false,
   template: `<p class="message">
     @if (postType()?.messagePrefix; as prefix) {
       <strong>{{ prefix }}: </strong>
@@ -19,6 +20,7 @@ import { PostType } from '../data/post-type';
       overflow-wrap: anywhere;
     }
   `,
+  imports: [StripTagsPipe, AutolinkPipe],
 })
 export class PostMessageComponent {
   readonly message = input<string | null | undefined>();

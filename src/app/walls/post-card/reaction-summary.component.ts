@@ -7,15 +7,19 @@ import { ProfileService } from '../../account/profile.service';
 import { Platform } from '../../core/platform/platform';
 import { ReactionSummary } from '../data/reaction-summary';
 import { reactionLabel } from '../data/reaction-label';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { RouterLinkActive, RouterLink } from '@angular/router';
 
 addIcons({ heart, 'heart-outline': heartOutline });
 
 /** The heart and who reacted; pressing the heart reports the opposite state. */
 @Component({
   selector: 'app-reaction-summary',
-  standalone: false,
   templateUrl: './reaction-summary.component.html',
   styleUrl: './reaction-summary.component.scss',
+  imports: [IonButton, IonIcon, IonRouterLinkWithHref, RouterLinkActive, RouterLink],
 })
 export class ReactionSummaryComponent {
   readonly reactionSummary = input.required<ReactionSummary>();

@@ -13,15 +13,40 @@ import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
 import { Wall } from '../data/wall';
 import { checkInstance } from '../data/wall-checks';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { PostActionsComponent } from '../post-card/post-actions.component';
+import { NotificationButtonComponent } from '../../notifications/notification-button/notification-button.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PostCardContentComponent } from '../post-card/post-card-content.component';
+import { PostReactionListComponent } from './post-reaction-list.component';
 
 addIcons({ 'arrow-back': arrowBack });
 
 /** "/walls/{wallId}/{postId}": one post with everyone who reacted. */
 @Component({
   selector: 'app-post-detail',
-  standalone: false,
   templateUrl: './post-detail.component.html',
   styleUrl: './post-detail.component.scss',
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    PostActionsComponent,
+    NotificationButtonComponent,
+    IonHeader,
+    NgTemplateOutlet,
+    IonContent,
+    PostCardContentComponent,
+    PostReactionListComponent,
+  ],
 })
 export class PostDetailComponent implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);

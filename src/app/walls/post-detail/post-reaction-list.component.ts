@@ -6,13 +6,28 @@ import { Platform } from '../../core/platform/platform';
 import { PostReactionService } from '../data/post-reaction.service';
 import { Reaction } from '../data/reaction';
 import { LinkedPages } from '../lists/linked-pages';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { IonList } from '@ionic/angular/ion-list';
+import { ReactionComponent } from './reaction.component';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 /** Everyone who reacted to a post, newest first; the viewer's own entry changes locally. */
 @Component({
   selector: 'app-post-reaction-list',
-  standalone: false,
   templateUrl: './post-reaction-list.component.html',
   styleUrl: './post-reaction-list.component.scss',
+  imports: [
+    IonRefresher,
+    IonRefresherContent,
+    SpinnerComponent,
+    IonList,
+    ReactionComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class PostReactionListComponent implements OnChanges {
   readonly postId = input.required<string>();

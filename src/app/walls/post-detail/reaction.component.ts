@@ -3,11 +3,14 @@ import { Component, computed, input } from '@angular/core';
 import { Image } from '../../core/model/image';
 import { ImageSize } from '../../core/model/image-size';
 import { Reaction } from '../data/reaction';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 /** One person who reacted: avatar and name. */
 @Component({
   selector: 'app-reaction',
-  standalone: false,
   template: `<ion-item lines="none">
     <ion-avatar slot="start">
       @if (avatarUrl(); as url) {
@@ -23,6 +26,7 @@ import { Reaction } from '../data/reaction';
       background: #d8d8d8;
     }
   `,
+  imports: [IonItem, InvalidItemMarker, IonAvatar, IonLabel],
 })
 export class ReactionComponent {
   readonly reaction = input.required<Reaction>();

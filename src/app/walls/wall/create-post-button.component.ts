@@ -5,13 +5,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Profile } from '../../account/profile';
 import { Image } from '../../core/model/image';
 import { ImageSize } from '../../core/model/image-size';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 
 /** "Teile deinen Beitrag...": opens the create screen with the current query parameters. */
 @Component({
   selector: 'app-create-post-button',
-  standalone: false,
   templateUrl: './create-post-button.component.html',
   styleUrl: './create-post-button.component.scss',
+  imports: [IonCard, IonAvatar],
 })
 export class CreatePostButtonComponent {
   readonly wallId = input.required<string>();

@@ -8,6 +8,13 @@ import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
 import { Wall } from '../data/wall';
 import { LinkedPages } from '../lists/linked-pages';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { IonCard } from '@ionic/angular/ion-card';
+import { PostCardContentComponent } from '../post-card/post-card-content.component';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 /** Refresh requests that come together (inputs, screen entry) cost one request. */
 export const REFRESH_MERGE_MS = 5;
@@ -15,9 +22,17 @@ export const REFRESH_MERGE_MS = 5;
 /** A wall's posts of one type (or all), newest first; further pages load near the end. */
 @Component({
   selector: 'app-post-list',
-  standalone: false,
   templateUrl: './post-list.component.html',
   styleUrl: './post-list.component.scss',
+  imports: [
+    IonRefresher,
+    IonRefresherContent,
+    SpinnerComponent,
+    IonCard,
+    PostCardContentComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class PostListComponent implements OnChanges {
   readonly wall = input.required<Wall>();

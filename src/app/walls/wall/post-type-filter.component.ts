@@ -1,6 +1,9 @@
 import { Component, OnChanges, input, output } from '@angular/core';
 
 import { PostType } from '../data/post-type';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 /** The segment value of "Alle": segments carry texts, and no post type has an empty id. */
 const ALL = '';
@@ -8,9 +11,9 @@ const ALL = '';
 /** Segments to choose a post type, first "Alle" when no selection is allowed. */
 @Component({
   selector: 'app-post-type-filter',
-  standalone: false,
   templateUrl: './post-type-filter.component.html',
   styleUrl: './post-type-filter.component.scss',
+  imports: [IonSegment, IonSegmentButton, IonLabel],
 })
 export class PostTypeFilterComponent implements OnChanges {
   readonly postTypes = input.required<readonly PostType[]>();

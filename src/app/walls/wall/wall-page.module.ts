@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LayoutModule } from '../../layout/layout.module';
-import { NotificationButtonModule } from '../../notifications/notification-button/notification-button.module';
 import { SharedModule } from '../../shared/shared.module';
 import { CreatePostComponent } from '../create-post/create-post.component';
 import { postResolver } from '../data/post.resolver';
@@ -34,7 +32,6 @@ export const wallRoutes: Routes = [
 
 /** "/walls/…": a wall, writing a post and a post with its reactions. */
 @NgModule({
-  declarations: [WallComponent, CreatePostComponent, PostDetailComponent],
   imports: [
     IonAvatar,
     IonButton,
@@ -46,10 +43,11 @@ export const wallRoutes: Routes = [
     IonTitle,
     IonToolbar,
     SharedModule,
-    LayoutModule,
-    NotificationButtonModule,
     WallWidgetsModule,
     RouterModule.forChild(wallRoutes),
+    WallComponent,
+    CreatePostComponent,
+    PostDetailComponent,
   ],
 })
 export class WallPageModule {}

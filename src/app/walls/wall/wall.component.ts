@@ -12,13 +12,35 @@ import { TitleService } from '../../core/menu/title.service';
 import { Wall } from '../data/wall';
 import { checkInstance } from '../data/wall-checks';
 import { PostListComponent } from './post-list.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { NotificationButtonComponent } from '../../notifications/notification-button/notification-button.component';
+import { UserMenuButtonComponent } from '../../account/user-menu/user-menu-button.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { CreatePostButtonComponent } from './create-post-button.component';
+import { PostTypeFilterComponent } from './post-type-filter.component';
 
 /** "/walls/{wallId}": writing, the filter by post type and the posts. */
 @Component({
   selector: 'app-wall',
-  standalone: false,
   templateUrl: './wall.component.html',
   styleUrl: './wall.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    NotificationButtonComponent,
+    UserMenuButtonComponent,
+    IonContent,
+    CreatePostButtonComponent,
+    PostTypeFilterComponent,
+    PostListComponent,
+  ],
 })
 export class WallComponent implements ViewWillEnter {
   @ViewChild(PostListComponent) private readonly postList?: PostListComponent;

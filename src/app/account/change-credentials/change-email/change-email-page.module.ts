@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChangeEmailComponent } from './change-email.component';
 
 @NgModule({
-  declarations: [ChangeEmailComponent],
   imports: [
     IonBackButton,
     IonButton,
@@ -29,6 +28,7 @@ import { ChangeEmailComponent } from './change-email.component';
     ReauthenticateFormModule,
     CredentialHeaderModule,
     RouterModule.forChild([{ path: '', component: ChangeEmailComponent }]),
+    ChangeEmailComponent,
   ],
 })
 export class ChangeEmailPageModule {}

@@ -13,6 +13,23 @@ import { IdentityFailure, isIdentityFailure } from '../../identity/identity-erro
 import type { Viewer } from '../../identity/viewer';
 import { goBack } from '../../../shared/navigation/go-back';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
+import { CredentialHeaderComponent } from '../credential-header/credential-header.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { FormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
+import { IonInput } from '@ionic/angular/ion-input';
+import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
+import { InvalidValidatorDirective } from '../../../shared/forms/invalid-validator.directive';
+import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { BackLinkDirective } from '../../../shared/layout/back-link.directive';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export interface NewEmail {
   email: string;
@@ -21,9 +38,27 @@ export interface NewEmail {
 /** "/change-email": after the password dialog, sets a new e-mail address. */
 @Component({
   selector: 'app-change-email',
-  standalone: false,
   templateUrl: './change-email.component.html',
   styleUrl: '../change-credentials-frame.scss',
+  imports: [
+    CredentialHeaderComponent,
+    IonContent,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    FormsModule,
+    IonItem,
+    InvalidItemMarker,
+    IonInput,
+    DelayedAutoFocusDirective,
+    InvalidValidatorDirective,
+    FormErrorComponent,
+    ButtonBarComponent,
+    IonButton,
+    BackLinkDirective,
+    TranslatePipe,
+  ],
 })
 export class ChangeEmailComponent extends BaseFormComponent<NewEmail> {
   override readonly data = input<NewEmail>({ email: '' });

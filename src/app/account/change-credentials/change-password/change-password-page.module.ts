@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChangePasswordComponent } from './change-password.component';
 
 @NgModule({
-  declarations: [ChangePasswordComponent],
   imports: [
     IonBackButton,
     IonButton,
@@ -29,6 +28,7 @@ import { ChangePasswordComponent } from './change-password.component';
     ReauthenticateFormModule,
     CredentialHeaderModule,
     RouterModule.forChild([{ path: '', component: ChangePasswordComponent }]),
+    ChangePasswordComponent,
   ],
 })
 export class ChangePasswordPageModule {}

@@ -8,11 +8,30 @@ import { Platform } from '../../../core/platform/platform';
 import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
-import { joinSuggestions } from '../../../shared/forms/password-strength-validator.directive';
+import {
+  joinSuggestions,
+  PasswordStrengthValidatorDirective,
+} from '../../../shared/forms/password-strength-validator.directive';
 import { AuthenticationService } from '../../authentication.service';
 import type { Viewer } from '../../identity/viewer';
 import { goBack } from '../../../shared/navigation/go-back';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
+import { CredentialHeaderComponent } from '../credential-header/credential-header.component';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { FormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
+import { IonInput } from '@ionic/angular/ion-input';
+import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
+import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { SameAsValidatorDirective } from '../../../shared/forms/same-as-validator.directive';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { BackLinkDirective } from '../../../shared/layout/back-link.directive';
 
 export interface NewPassword {
   password: string;
@@ -22,9 +41,27 @@ export interface NewPassword {
 /** "/change-password": after the password dialog, sets a new password. */
 @Component({
   selector: 'app-change-password',
-  standalone: false,
   templateUrl: './change-password.component.html',
   styleUrl: '../change-credentials-frame.scss',
+  imports: [
+    CredentialHeaderComponent,
+    IonContent,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    FormsModule,
+    IonItem,
+    InvalidItemMarker,
+    IonInput,
+    DelayedAutoFocusDirective,
+    PasswordStrengthValidatorDirective,
+    FormErrorComponent,
+    SameAsValidatorDirective,
+    ButtonBarComponent,
+    IonButton,
+    BackLinkDirective,
+  ],
 })
 export class ChangePasswordComponent extends BaseFormComponent<NewPassword> {
   override readonly data = input<NewPassword>({ password: '', passwordVerification: '' });

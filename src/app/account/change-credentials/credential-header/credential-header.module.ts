@@ -11,8 +11,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CredentialHeaderComponent } from './credential-header.component';
 
 @NgModule({
-  declarations: [CredentialHeaderComponent],
-  imports: [IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, SharedModule],
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    SharedModule,
+    CredentialHeaderComponent,
+  ],
   exports: [CredentialHeaderComponent],
 })
 export class CredentialHeaderModule {}

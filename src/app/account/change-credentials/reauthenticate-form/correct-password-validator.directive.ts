@@ -17,7 +17,6 @@ const WRONG: ValidationErrors = { invalid: true };
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name is the forms' vocabulary
   selector: '[correctPassword][ngModel],[correctPassword][formControl],[correctPassword][formControlName]',
-  standalone: false,
   providers: [{ provide: NG_ASYNC_VALIDATORS, useExisting: CorrectPasswordValidatorDirective, multi: true }],
 })
 export class CorrectPasswordValidatorDirective implements AsyncValidator {

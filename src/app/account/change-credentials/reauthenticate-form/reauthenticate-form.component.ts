@@ -7,6 +7,20 @@ import { take } from 'rxjs';
 
 import { Platform } from '../../../core/platform/platform';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { FormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
+import { IonInput } from '@ionic/angular/ion-input';
+import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
+import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
+import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
 
 addIcons({ 'arrow-back': arrowBack, checkmark });
 
@@ -20,9 +34,24 @@ export interface CurrentPassword {
  */
 @Component({
   selector: 'app-reauthenticate-form',
-  standalone: false,
   templateUrl: './reauthenticate-form.component.html',
   styleUrl: './reauthenticate-form.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    FormsModule,
+    IonItem,
+    InvalidItemMarker,
+    IonInput,
+    CorrectPasswordValidatorDirective,
+    DelayedAutoFocusDirective,
+    FormErrorComponent,
+    ButtonBarComponent,
+  ],
 })
 export class ReauthenticateFormComponent extends BaseFormComponent<CurrentPassword> {
   override readonly data = input<CurrentPassword>({ password: '' });

@@ -14,8 +14,19 @@ import { ReauthenticateFormComponent } from './reauthenticate-form.component';
 
 /** The password dialog; the screens open it through `ReauthenticationDialogService`. */
 @NgModule({
-  declarations: [ReauthenticateFormComponent, CorrectPasswordValidatorDirective],
-  imports: [IonButton, IonButtons, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar, SharedModule],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+    SharedModule,
+    ReauthenticateFormComponent,
+    CorrectPasswordValidatorDirective,
+  ],
   exports: [ReauthenticateFormComponent, CorrectPasswordValidatorDirective],
 })
 export class ReauthenticateFormModule {}

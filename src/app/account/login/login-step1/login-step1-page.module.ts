@@ -7,7 +7,7 @@ import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-fo
 import { FormErrorComponent } from '../../../shared/forms/form-error.component';
 import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
 import { TranslatedPipe } from '../../../shared/text/translated.pipe';
-import { SignInCardModule } from '../sign-in-card/sign-in-card.module';
+import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -17,7 +17,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginStep1Component } from './login-step1.component';
 
 @NgModule({
-  declarations: [LoginStep1Component],
   // Only what the screen uses: the first screen loads no sanitizer, link detection or validators.
   imports: [
     IonButton,
@@ -32,8 +31,9 @@ import { LoginStep1Component } from './login-step1.component';
     FormErrorComponent,
     ButtonBarComponent,
     DelayedAutoFocusDirective,
-    SignInCardModule,
+    SignInCardComponent,
     RouterModule.forChild([{ path: '', component: LoginStep1Component }]),
+    LoginStep1Component,
   ],
 })
 export class LoginStep1PageModule {}

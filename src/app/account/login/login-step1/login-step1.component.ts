@@ -10,6 +10,19 @@ import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthenticationService } from '../../authentication.service';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { FormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '@ionic/angular/ion-input';
+import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
+import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatedPipe } from '../../../shared/text/translated.pipe';
 
 export interface SignInAddress {
   email: string;
@@ -20,9 +33,23 @@ const PASSWORD_SIGN_IN = 'password';
 /** "/login": asks for the e-mail address and leads to the password step or to registration. */
 @Component({
   selector: 'app-login-step1',
-  standalone: false,
   templateUrl: './login-step1.component.html',
   styleUrl: './login-step1.component.scss',
+  imports: [
+    IonContent,
+    SignInCardComponent,
+    IonToolbar,
+    IonTitle,
+    FormsModule,
+    IonItem,
+    IonInput,
+    DelayedAutoFocusDirective,
+    FormErrorComponent,
+    ButtonBarComponent,
+    IonButton,
+    TranslatePipe,
+    TranslatedPipe,
+  ],
 })
 export class LoginStep1Component extends BaseFormComponent<SignInAddress> {
   /** The screen edits its own record; it is not handed in by a host. */

@@ -6,7 +6,7 @@ import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-fo
 import { FormErrorComponent } from '../../../shared/forms/form-error.component';
 import { InvalidValidatorDirective } from '../../../shared/forms/invalid-validator.directive';
 import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
-import { SignInCardModule } from '../sign-in-card/sign-in-card.module';
+import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,7 +19,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginStep2Component } from './login-step2.component';
 
 @NgModule({
-  declarations: [LoginStep2Component],
   // Only what the screen uses: the first screen loads no sanitizer, link detection or validators.
   imports: [
     IonBackButton,
@@ -36,8 +35,9 @@ import { LoginStep2Component } from './login-step2.component';
     FormErrorComponent,
     ButtonBarComponent,
     DelayedAutoFocusDirective,
-    SignInCardModule,
+    SignInCardComponent,
     RouterModule.forChild([{ path: '', component: LoginStep2Component }]),
+    LoginStep2Component,
   ],
 })
 export class LoginStep2PageModule {}

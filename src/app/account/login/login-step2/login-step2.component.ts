@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, catchError, exhaustMap, map, switchMap, take, tap } from 'rxjs';
 
@@ -14,6 +14,21 @@ import { AuthOutcome } from '../../auth-outcome';
 import { AuthenticationService } from '../../authentication.service';
 import { ProfileService } from '../../profile.service';
 import { goBack } from '../../../shared/navigation/go-back';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { FormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '@ionic/angular/ion-input';
+import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
+import { InvalidValidatorDirective } from '../../../shared/forms/invalid-validator.directive';
+import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonButton } from '@ionic/angular/ion-button';
 
 export interface SignInPassword {
   password: string;
@@ -22,9 +37,26 @@ export interface SignInPassword {
 /** "/password": signs in with the address of the e-mail step and the password. */
 @Component({
   selector: 'app-login-step2',
-  standalone: false,
   templateUrl: './login-step2.component.html',
   styleUrl: './login-step2.component.scss',
+  imports: [
+    IonContent,
+    SignInCardComponent,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    FormsModule,
+    IonItem,
+    IonInput,
+    DelayedAutoFocusDirective,
+    InvalidValidatorDirective,
+    FormErrorComponent,
+    ButtonBarComponent,
+    IonRouterLinkWithHref,
+    RouterLink,
+    IonButton,
+  ],
 })
 export class LoginStep2Component extends BaseFormComponent<SignInPassword> {
   override readonly data = input<SignInPassword>({ password: '' });

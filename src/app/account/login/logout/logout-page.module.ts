@@ -6,7 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LogoutComponent } from './logout.component';
 
 @NgModule({
-  declarations: [LogoutComponent],
-  imports: [IonContent, SharedModule, RouterModule.forChild([{ path: '', component: LogoutComponent }])],
+  imports: [
+    IonContent,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: LogoutComponent }]),
+    LogoutComponent,
+  ],
 })
 export class LogoutPageModule {}

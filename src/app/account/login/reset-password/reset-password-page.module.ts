@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../shared/shared.module';
-import { SignInCardModule } from '../sign-in-card/sign-in-card.module';
+import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +14,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ResetPasswordComponent } from './reset-password.component';
 
 @NgModule({
-  declarations: [ResetPasswordComponent],
   imports: [
     IonBackButton,
     IonButton,
@@ -25,8 +24,9 @@ import { ResetPasswordComponent } from './reset-password.component';
     IonTitle,
     IonToolbar,
     SharedModule,
-    SignInCardModule,
+    SignInCardComponent,
     RouterModule.forChild([{ path: '', component: ResetPasswordComponent }]),
+    ResetPasswordComponent,
   ],
 })
 export class ResetPasswordPageModule {}

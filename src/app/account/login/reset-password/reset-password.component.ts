@@ -9,6 +9,19 @@ import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { AuthenticationService } from '../../authentication.service';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { FormsModule } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
+import { IonInput } from '@ionic/angular/ion-input';
+import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { IonButton } from '@ionic/angular/ion-button';
 
 export interface ResetAddress {
   email: string;
@@ -17,9 +30,23 @@ export interface ResetAddress {
 /** "/reset-password": sends the link for setting a new password. */
 @Component({
   selector: 'app-reset-password',
-  standalone: false,
   templateUrl: './reset-password.component.html',
   styleUrl: './reset-password.component.scss',
+  imports: [
+    IonContent,
+    SignInCardComponent,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    FormsModule,
+    IonItem,
+    InvalidItemMarker,
+    IonInput,
+    FormErrorComponent,
+    ButtonBarComponent,
+    IonButton,
+  ],
 })
 export class ResetPasswordComponent extends BaseFormComponent<ResetAddress> {
   override readonly data = input<ResetAddress>({ email: '' });

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
-import { SignInCardModule } from './sign-in-card.module';
+import { SignInCardComponent } from './sign-in-card.component';
 
 @Component({
-  imports: [SignInCardModule],
+  imports: [SignInCardComponent],
   template: `
     <app-sign-in-card id="full"><p>Inhalt</p></app-sign-in-card>
     <app-sign-in-card id="bare" [legalBar]="false" [footer]="false"><p>Inhalt</p></app-sign-in-card>

@@ -1,6 +1,8 @@
 import { Component, booleanAttribute, inject, input } from '@angular/core';
 
 import { Platform } from '../../../core/platform/platform';
+import { LegalBarComponent } from '../../../shared/legal/legal-bar.component';
+import { FooterComponent } from '../../../shared/legal/footer.component';
 
 /**
  * The frame of the sign-in screens: a white card on the static background, on phones closed by
@@ -8,10 +10,10 @@ import { Platform } from '../../../core/platform/platform';
  */
 @Component({
   selector: 'app-sign-in-card',
-  standalone: false,
   templateUrl: './sign-in-card.component.html',
   styleUrl: './sign-in-card.component.scss',
   host: { '[class.mobile]': 'mobile' },
+  imports: [LegalBarComponent, FooterComponent],
 })
 export class SignInCardComponent {
   readonly legalBar = input(true, { transform: booleanAttribute });

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { SharedModule } from '../../../shared/shared.module';
-import { SignInCardModule } from '../sign-in-card/sign-in-card.module';
+import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,15 +10,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { VerifyEmailComponent } from './verify-email.component';
 
 @NgModule({
-  declarations: [VerifyEmailComponent],
   imports: [
     IonButton,
     IonContent,
     IonTitle,
     IonToolbar,
     SharedModule,
-    SignInCardModule,
+    SignInCardComponent,
     RouterModule.forChild([{ path: '', component: VerifyEmailComponent }]),
+    VerifyEmailComponent,
   ],
 })
 export class VerifyEmailPageModule {}

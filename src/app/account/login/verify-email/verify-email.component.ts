@@ -10,13 +10,19 @@ import { TitleService } from '../../../core/menu/title.service';
 import { InfoService } from '../../../shared/feedback/info.service';
 import { AuthenticationService } from '../../authentication.service';
 import { ProfileService } from '../../profile.service';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { IonButton } from '@ionic/angular/ion-button';
 
 /** "/verify-email": holds a signed-in user until the e-mail address is verified. */
 @Component({
   selector: 'app-verify-email',
-  standalone: false,
   templateUrl: './verify-email.component.html',
   styleUrl: './verify-email.component.scss',
+  imports: [IonContent, SignInCardComponent, IonToolbar, IonTitle, ButtonBarComponent, IonButton],
 })
 export class VerifyEmailComponent implements ViewWillEnter {
   private readonly navController = inject(NavController);

@@ -4,19 +4,23 @@ import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { map } from 'rxjs';
 
-import { ProfileService } from '../account/profile.service';
-import { ImageSize } from '../core/model/image-size';
-import { Platform } from '../core/platform/platform';
+import { ProfileService } from '../profile.service';
+import { ImageSize } from '../../core/model/image-size';
+import { Platform } from '../../core/platform/platform';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { AsyncPipe } from '@angular/common';
 
 addIcons({ 'person-circle': personCircle });
 
 /** The viewer's avatar (and on the desktop their name); opens the user menu. */
 @Component({
   selector: 'app-user-menu-button',
-  standalone: false,
   templateUrl: './user-menu-button.component.html',
   styleUrl: './user-menu-button.component.scss',
+  imports: [IonButton, IonAvatar, IonIcon, AsyncPipe],
 })
 export class UserMenuButtonComponent {
   private readonly popoverController = inject(PopoverController);

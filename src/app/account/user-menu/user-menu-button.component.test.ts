@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { FakeProfileService } from '../../testing/fake-profile-service';
-import { Profile } from '../account/profile';
-import { ProfileService } from '../account/profile.service';
-import { Image } from '../core/model/image';
-import { setWindowWidth } from '../../testing/window-width';
-import { LayoutModule } from './layout.module';
+import { FakeProfileService } from '../../../testing/fake-profile-service';
+import { Profile } from '../profile';
+import { ProfileService } from '../profile.service';
+import { Image } from '../../core/model/image';
+import { setWindowWidth } from '../../../testing/window-width';
 import { UserMenuButtonComponent } from './user-menu-button.component';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
 
@@ -24,7 +23,6 @@ function createButton(width: number) {
   const present = vi.fn(() => Promise.resolve());
   const create = vi.fn(() => Promise.resolve({ present }));
   TestBed.configureTestingModule({
-    imports: [LayoutModule],
     providers: [
       { provide: ProfileService, useValue: profiles },
       { provide: PopoverController, useValue: { create } },

@@ -2,8 +2,11 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { AuthenticationService } from '../account/authentication.service';
-import { EnvironmentService } from '../core/environment.service';
+import { AuthenticationService } from '../authentication.service';
+import { EnvironmentService } from '../../core/environment.service';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 
 interface UserMenuEntry {
   readonly label: string;
@@ -13,8 +16,8 @@ interface UserMenuEntry {
 /** The user menu in its popover: the account screens and sign-out. */
 @Component({
   selector: 'app-user-menu-options',
-  standalone: false,
   templateUrl: './user-menu-options.component.html',
+  imports: [IonList, IonItem, IonLabel],
 })
 export class UserMenuOptionsComponent {
   private readonly popoverController = inject(PopoverController);

@@ -2,11 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { environment } from '../../environments/environment';
-import { AuthenticationService } from '../account/authentication.service';
-import { ENVIRONMENT } from '../core/environment.service';
-import { LayoutModule } from './layout.module';
-import { FakeAuthenticationService } from '../../testing/fake-authentication-service';
+import { environment } from '../../../environments/environment';
+import { AuthenticationService } from '../authentication.service';
+import { ENVIRONMENT } from '../../core/environment.service';
+import { FakeAuthenticationService } from '../../../testing/fake-authentication-service';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
 
 function createOptions(notificationsEnabled: boolean) {
@@ -14,7 +13,6 @@ function createOptions(notificationsEnabled: boolean) {
   const navController = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const popoverController = { dismiss: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
-    imports: [LayoutModule],
     providers: [
       { provide: ENVIRONMENT, useValue: { ...environment, notificationsEnabled } },
       { provide: AuthenticationService, useValue: authentication },
