@@ -1,69 +1,72 @@
 // @ts-check
-// Keeps the imports of src/app running downwards: core imports no area, shared imports only core,
-// an area imports core, shared and the public pieces of other areas (never their screens), and no
-// area imports the shell (layout) or the root module. Test helpers stay out of production code.
+// Keeps the imports of src/app running downwards, in the areas' order: core, shared, account,
+// notifications, then activities-events and walls (side by side), content, and the shell (layout).
+// An area takes of another only its face (`index.ts`); the face offers no screen (a component a
+// route shows). Test code takes what it needs; production code takes no test helper.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const SRC = path.resolve(__dirname, '../../src');
 const APP = path.join(SRC, 'app');
-const AREAS = new Set([
-  'core',
-  'shared',
-  'account',
-  'activities-events',
-  'walls',
-  'notifications',
-  'content',
-  'layout',
+/** Each area's rank: an area imports only areas of a lower rank. */
+const RANKS = new Map([
+  ['core', 0],
+  ['shared', 1],
+  ['account', 2],
+  ['notifications', 3],
+  ['activities-events', 4],
+  ['walls', 4],
+  ['content', 5],
+  ['layout', 6],
 ]);
-/**
- * What the shell offers the areas below the account: its widget module (the user menu button of the
- * screens' headers) and the placeholder that stands in for screens not built yet. The account area
- * takes nothing from the shell, which builds on it.
- */
-const SHELL_OFFERS = new Set(
-  ['layout.module', 'placeholder-page.module'].map((name) => path.join(APP, 'layout', name)),
-);
+/** Areas every area may import from anywhere, not just their face. */
+const GROUND = new Set(['core', 'shared']);
 const CONFIGURATION_READER = path.join(APP, 'core', 'environment.service');
 
-/** "core", "shared", an area, "root" (src/app itself), "environments" or "other". */
+/** An area, "root" (src/app itself), "environments" or "other". */
 function placeOf(file) {
   const relative = path.relative(APP, file);
   if (!relative.startsWith('..')) {
     const [first, ...rest] = relative.split(path.sep);
-    return rest.length === 0 ? 'root' : AREAS.has(first) ? first : 'other';
+    if (RANKS.has(first)) return first;
+    return rest.length === 0 ? 'root' : 'other';
   }
   return path.relative(path.join(SRC, 'environments'), file).startsWith('..') ? 'other' : 'environments';
 }
 
 const isTestOnly = (file) => /\.test$|\.test\.ts$/.test(file) || file.split(path.sep).includes('testing');
 
-const screenFolders = new Map();
-/** Whether `directory` holds a screen's page module (`*-page.module.ts`). */
-function holdsScreen(directory) {
-  let holds = screenFolders.get(directory);
-  if (holds === undefined) {
-    holds =
-      fs.existsSync(directory) && fs.readdirSync(directory).some((name) => name.endsWith('-page.module.ts'));
-    screenFolders.set(directory, holds);
-  }
-  return holds;
-}
+const isFace = (target, area) =>
+  target === path.join(APP, area) || target === path.join(APP, area, 'index');
 
-/** Whether `target` lies in a screen's folder of its area (or in one of that folder's subfolders). */
-function isScreenInside(target, area) {
-  const areaRoot = path.join(APP, area);
-  for (let directory = path.dirname(target); directory.startsWith(areaRoot + path.sep); ) {
-    if (holdsScreen(directory)) {
-      return true;
+const screensOfArea = new Map();
+/** The files of an area's screens: what its route tables (`component:` entries) show. */
+function screensOf(area) {
+  let screens = screensOfArea.get(area);
+  if (screens) return screens;
+  screens = new Set();
+  const visit = (directory) => {
+    for (const entry of fs.readdirSync(directory, { withFileTypes: true })) {
+      const full = path.join(directory, entry.name);
+      if (entry.isDirectory()) {
+        visit(full);
+      } else if (entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts')) {
+        const text = fs.readFileSync(full, 'utf8');
+        if (!/forChild\(|Routes\b/.test(text)) continue;
+        for (const [, name] of text.matchAll(/component:\s*([A-Za-z0-9_]+)/g)) {
+          const imported = text.match(new RegExp(`import\\s*\\{[^}]*\\b${name}\\b[^}]*\\}\\s*from\\s*'([^']+)'`));
+          if (imported) screens.add(path.resolve(path.dirname(full), imported[1]));
+        }
+      }
     }
-    directory = path.dirname(directory);
-  }
-  return false;
+  };
+  const root = path.join(APP, area);
+  if (fs.existsSync(root)) visit(root);
+  screensOfArea.set(area, screens);
+  return screens;
 }
 
-/** The reason an import from `file` of `target` breaks the direction, or null. */
+/** The reason an import from `file` of `target` breaks the rules, or null. */
 function refusal(file, target, dynamic) {
   const from = placeOf(file);
   const to = placeOf(target);
@@ -76,40 +79,38 @@ function refusal(file, target, dynamic) {
       ? null
       : 'Read the configuration through EnvironmentService.';
   }
-  if (from === 'root' || from === 'other' || from === 'environments' || to === 'other' || from === to) {
+  if (from === 'other' || from === 'environments' || to === 'other') {
     return null;
   }
-  if (from === 'core') {
-    return `core imports no area (here: ${to}); declare an abstraction in core that the area provides.`;
-  }
-  if (from === 'shared') {
-    return to === 'core' ? null : `shared imports only core (here: ${to}).`;
-  }
-  if (to === 'core' || to === 'shared') {
-    return null;
+  if (from === to) {
+    // An area's face offers no screen.
+    return path.basename(file) === 'index.ts' && screensOf(from).has(target)
+      ? 'An area’s face offers no screen; the route table loads it.'
+      : null;
   }
   if (to === 'root') {
     return 'Areas do not import the root module.';
   }
-  if (from === 'layout') {
-    // The route table loads every area's screens lazily; other imports take their public pieces.
-    return dynamic || !isScreenInside(target, to)
-      ? null
-      : `Import the public pieces of ${to}, not its screens.`;
+  if (from !== 'root' && RANKS.get(from) <= RANKS.get(to)) {
+    return from === 'core'
+      ? `core imports no area (here: ${to}); declare an abstraction in core that the area provides.`
+      : `${from} ranks at or below ${to} and does not import it (order: ${[...RANKS.keys()].join(', ')}).`;
   }
-  if (to === 'layout') {
-    return from !== 'account' && SHELL_OFFERS.has(target)
-      ? null
-      : 'Areas do not import the shell (layout); it imports them.';
+  if (GROUND.has(to) || test) {
+    return null;
   }
-  return isScreenInside(target, to) ? `Import the public pieces of ${to}, not its screens.` : null;
+  // The root and the route table load screens and widgets lazily, file by file.
+  if (dynamic && (from === 'root' || from === 'layout')) {
+    return null;
+  }
+  return isFace(target, to) ? null : `Import ${to} through its face ('${to}/index.ts').`;
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
 module.exports = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports of src/app run downwards: core, shared, areas, shell.' },
+    docs: { description: 'Imports of src/app run downwards in the areas’ order, through their faces.' },
     schema: [],
   },
   create(context) {

@@ -6,7 +6,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 
-import { AuthenticationService } from './account/authentication.service';
+import { AuthenticationService } from './account';
 import { EnvironmentService } from './core/environment.service';
 import { ErrorReportUserContext } from './core/error-reporting/error-report-user-context';
 import { ErrorReporter } from './core/error-reporting/error-reporter';
@@ -18,10 +18,8 @@ import { NativeShell } from './core/native/native-shell';
 import { SplashScreenAdapter } from './core/native/splash-screen-adapter';
 import { StatusBarAdapter } from './core/native/status-bar-adapter';
 import { Platform } from './core/platform/platform';
-import { MenuComponent } from './layout/menu.component';
-import { StartScreenComponent } from './layout/start-screen.component';
-import { MessagingService } from './notifications/messaging/messaging.service';
-import { SettingsService } from './notifications/messaging/settings.service';
+import { MenuComponent, StartScreenComponent } from './layout';
+import { MessagingService, SettingsService } from './notifications';
 
 /** The root layout: the sliding side menu beside the main router outlet; runs the start-up. */
 @Component({

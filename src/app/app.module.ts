@@ -2,15 +2,16 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { LOCALE_ID, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 
-import { provideAccount } from './account/provide-account';
+import { provideAccount } from './account';
 import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { EnvironmentService } from './core/environment.service';
 import { providePlatform } from './core/platform/provide-platform';
 import { provideTranslations } from './core/translations/provide-translations';
-import { AppRoutingModule } from './layout/app-routing.module';
+import { AppRoutingModule, provideStrictRouteReuse } from './layout';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
+import { provideScreenTitles } from './core/menu/screen-entry';
+import { SCREEN_HEADER_WIDGETS } from './shared/screen/screen-header-widgets';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, CoreModule, AppComponent],
@@ -22,6 +23,18 @@ import { provideStrictRouteReuse } from './layout/strict-route-reuse-strategy';
     provideTranslations(),
     provideStrictRouteReuse(),
     provideAccount(),
+    provideScreenTitles(),
+    {
+      provide: SCREEN_HEADER_WIDGETS,
+      useValue: {
+        notifications: () =>
+          import('./notifications/notification-button/notification-button.component').then(
+            (m) => m.NotificationButtonComponent,
+          ),
+        userMenu: () =>
+          import('./account/user-menu/user-menu-button.component').then((m) => m.UserMenuButtonComponent),
+      },
+    },
     { provide: LOCALE_ID, useFactory: () => inject(EnvironmentService).environment.language },
   ],
   bootstrap: [AppComponent],

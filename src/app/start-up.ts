@@ -3,7 +3,7 @@ import localeDe from '@angular/common/locales/de';
 import { setDefaultOptions } from 'date-fns';
 import { de } from 'date-fns/locale';
 
-import { startIdentityClient } from './account/identity/start-identity-client';
+import { startIdentityClient } from './account';
 import type { Environment } from './core/environment';
 import { startErrorReporter } from './core/error-reporting/start-error-reporter';
 

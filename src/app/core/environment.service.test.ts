@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { ENVIRONMENT } from './environment.service';
-import { EnvironmentService } from './environment.service';
+import { ENVIRONMENT, EnvironmentService } from './environment.service';
 
 describe('EnvironmentService', () => {
   it('hands out the record it was given', () => {

@@ -108,10 +108,7 @@ describe('GlobalMenuLayoutComponent', () => {
     expect(toolbar.getAttribute('color')).toBe('primary');
     expect(ariaLabel(toolbar.querySelector('ion-menu-button')!)).toBe('Menü öffnen');
     expect(toolbar.querySelector('ion-title')?.textContent).toBe('FAQ');
-    expect([...toolbar.querySelectorAll('ion-buttons[slot="end"] > *')].map((node) => node.tagName)).toEqual([
-      'APP-NOTIFICATION-BUTTON',
-      'APP-USER-MENU-BUTTON',
-    ]);
+    expect(toolbar.querySelector('ion-buttons[slot="end"] > app-shell-buttons')).not.toBeNull();
     expect(layout.element.querySelector('app-footer')).not.toBeNull();
     expect(layout.element.querySelector('ion-router-outlet')?.classList).toContain('between-bars');
   });

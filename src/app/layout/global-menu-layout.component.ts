@@ -10,17 +10,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { EMPTY, catchError, map, of, switchMap, take } from 'rxjs';
 
-import { AuthenticationService } from '../account/authentication.service';
-import { ProfileService } from '../account/profile.service';
+import { AuthenticationService, ProfileService } from '../account';
 import { Platform } from '../core/platform/platform';
 import { TitleService } from '../core/menu/title.service';
 
 import { LegalModule } from '../shared/legal/legal.module';
-import { UserMenuButtonComponent } from '../account/user-menu/user-menu-button.component';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
 import { passEntryOn } from './pass-entry-on';
 import { SpinnerComponent } from '../shared/feedback/spinner.component';
-import { NotificationButtonComponent } from '../notifications/notification-button/notification-button.component';
+import { ShellButtonsComponent } from '../shared/screen/shell-buttons.component';
 
 /**
  * The frame of every signed-in screen: on the desktop a header bar and the footer around the
@@ -38,8 +36,7 @@ import { NotificationButtonComponent } from '../notifications/notification-butto
     IonToolbar,
     SpinnerComponent,
     LegalModule,
-    UserMenuButtonComponent,
-    NotificationButtonComponent,
+    ShellButtonsComponent,
   ],
   templateUrl: './global-menu-layout.component.html',
   styleUrl: './global-menu-layout.component.scss',

@@ -3,7 +3,7 @@ import { CanMatchFn } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, switchMap, take } from 'rxjs';
 
-import { AuthenticationService } from '../account/authentication.service';
+import { AuthenticationService } from '../account';
 import { onLoad } from './on-load';
 import { refuseAndNavigateRoot } from './refuse-and-navigate-root';
 

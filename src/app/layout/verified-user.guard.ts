@@ -3,8 +3,7 @@ import { CanActivateFn } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, catchError, of, switchMap, take } from 'rxjs';
 
-import { AuthenticationService } from '../account/authentication.service';
-import { ProfileService } from '../account/profile.service';
+import { AuthenticationService, ProfileService } from '../account';
 import { refuseAndNavigateRoot } from './refuse-and-navigate-root';
 
 /**

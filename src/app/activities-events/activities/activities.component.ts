@@ -13,8 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { NotificationButtonComponent } from '../../notifications/notification-button/notification-button.component';
-import { UserMenuButtonComponent } from '../../account/user-menu/user-menu-button.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -27,6 +25,8 @@ import { EventFiltersComponent } from '../events/event-filters.component';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 /** "/activities": list and map of the activities, with their filters. */
+import { ShellButtonsComponent } from '../../shared/screen/shell-buttons.component';
+
 @Component({
   selector: 'app-activities',
   templateUrl: '../catalogue-screens/catalogue-page.html',
@@ -41,8 +41,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
     IonIcon,
     RouterLink,
     IonBadge,
-    NotificationButtonComponent,
-    UserMenuButtonComponent,
+    ShellButtonsComponent,
     IonContent,
     IonTabs,
     IonTabBar,

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map, of } from 'rxjs';
 
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
-import { ProfileService } from '../../account/profile.service';
+import { ProfileService } from '../../account';
 import { Activity } from '../catalogue/activity';
 import { ActivityTypeService } from '../catalogue/activity-type.service';
 import { ActivityService } from '../catalogue/activity.service';

@@ -16,9 +16,7 @@ import {
 } from 'ionicons/icons';
 import { BehaviorSubject, EMPTY, catchError, combineLatest, forkJoin, map, switchMap, tap } from 'rxjs';
 
-import { Country } from '../../account/countries/country';
-import { CountryService } from '../../account/countries/country.service';
-import { ProfileService } from '../../account/profile.service';
+import { Country, CountryService, ProfileService } from '../../account';
 import { MenuService } from '../../core/menu/menu.service';
 import { Image } from '../../core/model/image';
 import { NativeShell } from '../../core/native/native-shell';

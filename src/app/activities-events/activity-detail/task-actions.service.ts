@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { Profile } from '../../account/profile';
+import { Profile } from '../../account';
 import { InfoService } from '../../shared/feedback/info.service';
 import { Activity } from '../catalogue/activity';
 import { ActivityTask } from './activity-task';

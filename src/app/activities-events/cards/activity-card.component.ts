@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 
-import { Profile } from '../../account/profile';
+import { Profile } from '../../account';
 import { ImageSize } from '../../core/model/image-size';
 import { Activity } from '../catalogue/activity';
 import { ActivityService } from '../catalogue/activity.service';

@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 
-import { Profile } from '../../account/profile';
+import { Profile } from '../../account';
 import { Event } from '../catalogue/event';
 import { EventService } from '../catalogue/event.service';
 import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';

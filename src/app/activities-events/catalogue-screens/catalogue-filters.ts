@@ -19,8 +19,7 @@ import {
 } from 'ionicons/icons';
 import { Observable, catchError, finalize, of, take } from 'rxjs';
 
-import { Profile } from '../../account/profile';
-import { ProfileService } from '../../account/profile.service';
+import { Profile, ProfileService } from '../../account';
 import { EnvironmentService } from '../../core/environment.service';
 import { Entity } from '../../core/model/entity';
 import { MenuService } from '../../core/menu/menu.service';

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { Observable, catchError, combineLatest, distinctUntilChanged, map, of, switchMap, take } from 'rxjs';
 
-import type { Profile } from '../../account/profile';
+import type { Profile } from '../../account';
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
 import { TitleService } from '../../core/menu/title.service';

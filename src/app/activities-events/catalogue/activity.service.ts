@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { User } from '../../account/user';
+import { User } from '../../account';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { ActivityFilters } from '../filters/activity-filters';
 import { RadiusKey } from '../filters/common-filters';

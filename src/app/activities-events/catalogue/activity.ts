@@ -1,5 +1,4 @@
-import { Place } from '../../account/place';
-import { User } from '../../account/user';
+import { Place, User } from '../../account';
 import { Entity } from '../../core/model/entity';
 import { dateTime, nested } from '../../core/model/field-converters';
 import { HydraCollection } from '../../core/model/hydra-collection';

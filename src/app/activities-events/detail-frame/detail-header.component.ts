@@ -13,7 +13,6 @@ import { EnvironmentService } from '../../core/environment.service';
 import { NativeShell } from '../../core/native/native-shell';
 
 import { ShareService } from '../../shared/share/share.service';
-import { NotificationButtonComponent } from '../../notifications/notification-button/notification-button.component';
 
 addIcons({ 'arrow-back': arrowBack, 'logo-facebook': logoFacebook, 'logo-twitter': logoTwitter });
 
@@ -22,6 +21,8 @@ addIcons({ 'arrow-back': arrowBack, 'logo-facebook': logoFacebook, 'logo-twitter
  * back on the desktop), the title, sharing on Facebook and Twitter outside the native shell, the
  * detail's own buttons (projected) and, on phones, the notifications.
  */
+import { ShellButtonsComponent } from '../../shared/screen/shell-buttons.component';
+
 @Component({
   selector: 'app-detail-header',
   imports: [
@@ -32,7 +33,7 @@ addIcons({ 'arrow-back': arrowBack, 'logo-facebook': logoFacebook, 'logo-twitter
     IonIcon,
     IonTitle,
     IonToolbar,
-    NotificationButtonComponent,
+    ShellButtonsComponent,
   ],
   templateUrl: './detail-header.component.html',
 })

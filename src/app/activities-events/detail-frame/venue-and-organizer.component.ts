@@ -1,7 +1,6 @@
 import { Component, input } from '@angular/core';
 
-import { Country } from '../../account/countries/country';
-import { Place } from '../../account/place';
+import { Country, Place } from '../../account';
 import { Entity } from '../../core/model/entity';
 import { DETAIL_ZOOM_LEVEL } from '../map/map-constants';
 import { IonList } from '@ionic/angular/ion-list';

@@ -15,8 +15,7 @@ import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical, personAdd, shareSocialOutline } from 'ionicons/icons';
 import { BehaviorSubject, EMPTY, catchError, combineLatest, map, switchMap, tap } from 'rxjs';
 
-import { Country } from '../../account/countries/country';
-import { CountryService } from '../../account/countries/country.service';
+import { Country, CountryService } from '../../account';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { Image } from '../../core/model/image';

@@ -15,9 +15,7 @@ import {
   tap,
 } from 'rxjs';
 
-import { AuthenticationService } from '../../account/authentication.service';
-import { Profile } from '../../account/profile';
-import { ProfileService } from '../../account/profile.service';
+import { AuthenticationService, Profile, ProfileService } from '../../account';
 import { EnvironmentService } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { Platform } from '../../core/platform/platform';

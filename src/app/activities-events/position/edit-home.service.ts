@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, EMPTY, Observable, ReplaySubject, distinctUntilChanged, throwError } from 'rxjs';
 
-import { Profile } from '../../account/profile';
-import { ProfileService } from '../../account/profile.service';
+import { Profile, ProfileService } from '../../account';
 import { EnvironmentService } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
 import { LatLng, latLngEquals } from './lat-lng';

@@ -1,39 +1,22 @@
-import { Component, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
-import { take } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { EnvironmentService } from '../../core/environment.service';
-import { contentScreenEntry } from '../content-screen-entry';
-import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { FaqListComponent } from './faq-list.component';
 
 /** "/faq": the party's frequently asked questions. */
 @Component({
   selector: 'app-faq',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-content-page-header [title]="title()"></app-content-page-header>
+    <app-screen-header />
     <ion-content>
-      <app-faq-list [source]="source"></app-faq-list>
+      <app-faq-list [source]="source" />
     </ion-content>
   `,
-  imports: [ContentPageHeaderComponent, IonContent, FaqListComponent],
+  imports: [ScreenHeaderComponent, IonContent, FaqListComponent],
 })
-export class FaqComponent implements ViewWillEnter {
-  private readonly enter = contentScreenEntry();
-  private readonly translate = inject(TranslateService);
-
+export class FaqComponent {
   protected readonly source = inject(EnvironmentService).environment.faqSource;
-  protected readonly title = signal('FAQ');
-
-  ionViewWillEnter(): void {
-    this.translate
-      .get('faq.title')
-      .pipe(take(1))
-      .subscribe((title: string) => {
-        this.title.set(title);
-        this.enter(title);
-      });
-  }
 }

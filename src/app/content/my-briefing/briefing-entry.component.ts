@@ -1,10 +1,8 @@
 import { Component, booleanAttribute, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Place } from '../../account/place';
-import { ActivityService } from '../../activities-events/catalogue/activity.service';
-import { EventService } from '../../activities-events/catalogue/event.service';
-import { DETAIL_ZOOM_LEVEL } from '../../activities-events/map/map-constants';
+import { Place } from '../../account';
+import { ActivityService, EventService, DETAIL_ZOOM_LEVEL } from '../../activities-events';
 import { Image } from '../../core/model/image';
 import { Platform } from '../../core/platform/platform';
 import { IonCard } from '@ionic/angular/ion-card';

@@ -3,12 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { combineLatest, map, scan } from 'rxjs';
 
-import { Profile } from '../../account/profile';
-import { ProfileService } from '../../account/profile.service';
-import { Activity } from '../../activities-events/catalogue/activity';
-import { ActivityService } from '../../activities-events/catalogue/activity.service';
-import { Event } from '../../activities-events/catalogue/event';
-import { EventService } from '../../activities-events/catalogue/event.service';
+import { Profile, ProfileService } from '../../account';
+import { Activity, ActivityService, Event, EventService } from '../../activities-events';
 import { contentScreenEntry } from '../content-screen-entry';
 import { NewsItem } from '../news/news-item';
 import { NewsItemService } from '../news/news-item.service';

@@ -7,26 +7,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { NotificationButtonComponent } from '../../notifications/notification-button/notification-button.component';
-import { UserMenuButtonComponent } from '../../account/user-menu/user-menu-button.component';
 
 /**
  * The phone's header bar of a content screen: menu button (or, with `backHref`, a back button),
  * the title, and the notification and user menu buttons. On the desktop the layout shows the title.
  */
+import { ShellButtonsComponent } from '../../shared/screen/shell-buttons.component';
+
 @Component({
   selector: 'app-content-page-header',
   templateUrl: './content-page-header.component.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    NotificationButtonComponent,
-    UserMenuButtonComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, ShellButtonsComponent],
 })
 export class ContentPageHeaderComponent {
   readonly title = input.required<string>();

@@ -3,8 +3,8 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { combineLatest, map, switchMap } from 'rxjs';
 
-import { ProfileService } from '../../account/profile.service';
-import { CLOCK } from '../../activities-events/catalogue/clock';
+import { ProfileService } from '../../account';
+import { CLOCK } from '../../activities-events';
 import { frameAddress } from './frame-address';
 
 /**

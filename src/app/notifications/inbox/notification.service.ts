@@ -17,7 +17,7 @@ import {
   timer,
 } from 'rxjs';
 
-import { AuthenticationService } from '../../account/authentication.service';
+import { AuthenticationService } from '../../account';
 import { AppApiHttpClient } from '../../core/api/api-client-tokens';
 import { IdentityMap } from '../../core/cache/identity-map';
 import { EnvironmentService } from '../../core/environment.service';

@@ -16,7 +16,7 @@ import {
   take,
 } from 'rxjs';
 
-import { AuthenticationService } from '../../account/authentication.service';
+import { AuthenticationService } from '../../account';
 import { EnvironmentService } from '../../core/environment.service';
 import { NativeShell } from '../../core/native/native-shell';
 import { BrowserMessagingService } from './browser-messaging.service';

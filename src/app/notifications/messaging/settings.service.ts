@@ -14,7 +14,7 @@ import {
   tap,
 } from 'rxjs';
 
-import { AuthenticationService } from '../../account/authentication.service';
+import { AuthenticationService } from '../../account';
 import { StorageService } from '../../core/storage/storage.service';
 import { MessagingService } from './messaging.service';
 

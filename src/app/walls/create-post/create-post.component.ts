@@ -7,8 +7,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, paperPlane } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, exhaustMap, finalize, take, tap } from 'rxjs';
 
-import { Profile } from '../../account/profile';
-import { ProfileService } from '../../account/profile.service';
+import { Profile, ProfileService } from '../../account';
 import { MenuService } from '../../core/menu/menu.service';
 import { Image } from '../../core/model/image';
 import { ImageSize } from '../../core/model/image-size';

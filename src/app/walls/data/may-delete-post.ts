@@ -1,6 +1,4 @@
-import { AuthorizationService } from '../../account/authorization.service';
-import { Profile } from '../../account/profile';
-import { Role } from '../../account/role';
+import { AuthorizationService, Profile, Role } from '../../account';
 import { Post } from './post';
 
 /** Its author and community managers (by role or through the hierarchy) may delete a post. */

@@ -1,4 +1,4 @@
-import { User } from '../../account/user';
+import { User } from '../../account';
 import { dateTime, nested } from '../../core/model/field-converters';
 import { HydraLinkedCollection } from '../../core/model/hydra-linked-collection';
 import { jsonModel } from '../../core/model/model-declaration';

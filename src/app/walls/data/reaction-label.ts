@@ -1,4 +1,4 @@
-import { Profile } from '../../account/profile';
+import { Profile } from '../../account';
 import { ReactionSummary } from './reaction-summary';
 
 /**

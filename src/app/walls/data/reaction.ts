@@ -1,8 +1,7 @@
 import { HydraLinkedCollection } from '../../core/model/hydra-linked-collection';
 import { nested } from '../../core/model/field-converters';
 import { jsonModel } from '../../core/model/model-declaration';
-import { Profile } from '../../account/profile';
-import { User } from '../../account/user';
+import { Profile, User } from '../../account';
 
 /** Someone's heart on a post. */
 export class Reaction {

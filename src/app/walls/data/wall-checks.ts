@@ -1,4 +1,4 @@
-import { User } from '../../account/user';
+import { User } from '../../account';
 import { PostType } from './post-type';
 import { Wall } from './wall';
 

@@ -6,8 +6,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, exhaustMap, filter, finalize, from, switchMap, tap } from 'rxjs';
 
-import { AuthorizationService } from '../../account/authorization.service';
-import { ProfileService } from '../../account/profile.service';
+import { AuthorizationService, ProfileService } from '../../account';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { mayDeletePost } from '../data/may-delete-post';
 import { Post } from '../data/post';

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
 
-import { ProfileService } from '../../account/profile.service';
+import { ProfileService } from '../../account';
 import { Platform } from '../../core/platform/platform';
 import { ReactionSummary } from '../data/reaction-summary';
 import { reactionLabel } from '../data/reaction-label';

@@ -19,7 +19,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { PostActionsComponent } from '../post-card/post-actions.component';
-import { NotificationButtonComponent } from '../../notifications/notification-button/notification-button.component';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +28,8 @@ import { PostReactionListComponent } from './post-reaction-list.component';
 addIcons({ 'arrow-back': arrowBack });
 
 /** "/walls/{wallId}/{postId}": one post with everyone who reacted. */
+import { ShellButtonsComponent } from '../../shared/screen/shell-buttons.component';
+
 @Component({
   selector: 'app-post-detail',
   templateUrl: './post-detail.component.html',
@@ -40,7 +41,7 @@ addIcons({ 'arrow-back': arrowBack });
     IonIcon,
     IonTitle,
     PostActionsComponent,
-    NotificationButtonComponent,
+    ShellButtonsComponent,
     IonHeader,
     NgTemplateOutlet,
     IonContent,

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ErrorHandler, OnChanges, SimpleChanges, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
-import { ProfileService } from '../../account/profile.service';
+import { ProfileService } from '../../account';
 import { Platform } from '../../core/platform/platform';
 import { PostReactionService } from '../data/post-reaction.service';
 import { Reaction } from '../data/reaction';

@@ -2,7 +2,7 @@ import { Component, computed, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { Profile } from '../../account/profile';
+import { Profile } from '../../account';
 import { Image } from '../../core/model/image';
 import { ImageSize } from '../../core/model/image-size';
 import { IonCard } from '@ionic/angular/ion-card';

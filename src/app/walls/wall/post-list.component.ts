@@ -1,7 +1,7 @@
 import { Component, DestroyRef, ErrorHandler, OnChanges, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
-import { ProfileService } from '../../account/profile.service';
+import { ProfileService } from '../../account';
 import { Platform } from '../../core/platform/platform';
 import { Salutation } from '../../shared/forms/salutation';
 import { Post } from '../data/post';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { map } from 'rxjs';
 
-import { ProfileService } from '../../account/profile.service';
+import { ProfileService } from '../../account';
 import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
 import { TitleService } from '../../core/menu/title.service';
@@ -17,13 +17,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { NotificationButtonComponent } from '../../notifications/notification-button/notification-button.component';
-import { UserMenuButtonComponent } from '../../account/user-menu/user-menu-button.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CreatePostButtonComponent } from './create-post-button.component';
 import { PostTypeFilterComponent } from './post-type-filter.component';
 
 /** "/walls/{wallId}": writing, the filter by post type and the posts. */
+import { ShellButtonsComponent } from '../../shared/screen/shell-buttons.component';
+
 @Component({
   selector: 'app-wall',
   templateUrl: './wall.component.html',
@@ -34,8 +34,7 @@ import { PostTypeFilterComponent } from './post-type-filter.component';
     IonButtons,
     IonMenuButton,
     IonTitle,
-    NotificationButtonComponent,
-    UserMenuButtonComponent,
+    ShellButtonsComponent,
     IonContent,
     CreatePostButtonComponent,
     PostTypeFilterComponent,
