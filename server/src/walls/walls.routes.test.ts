@@ -396,3 +396,63 @@ describe('account removal', () => {
     expect(reacted['hydra:totalItems']).toBe(reactedByAnna.reactionSummary.totalCount - 1);
   });
 });
+
+describe("members' contact data", () => {
+  it('no wall answer carries an address or a number of the people it shows', async () => {
+    const contacts = app.context.db
+      .prepare<[], { email: string; phone: string | null }>(
+        'SELECT email, phone_number AS phone FROM app_profiles',
+      )
+      .all()
+      .flatMap(({ email, phone }) => (phone ? [email, phone] : [email]));
+    expect(contacts).toEqual(expect.arrayContaining(['ben@example.org', '+43 1 2345678']));
+
+    // Everything a member reads of the walls, and what their own writes answer.
+    const bodies: string[] = [];
+    const read = async (path: string) => {
+      const response = await call('anna', 'GET', path);
+      expect(response.statusCode).toBe(200);
+      bodies.push(response.body);
+      return response.json();
+    };
+    const posts: Json[] = [];
+    for (const wallId of [COMMUNITY_WALL_ID, LOCAL_GROUP_WALL_ID]) {
+      for (let next = `/api/app/v1/posts?wallId=${wallId}&first=5`; next; ) {
+        const page = await read(next);
+        posts.push(...page['hydra:member']);
+        next = page['hydra:view']['hydra:next'];
+      }
+    }
+    expect(posts.length).toBeGreaterThan(3);
+    for (const post of posts) {
+      await read(`/posts/${post.id}`);
+      for (let next = `/api/app/v1/posts/${post.id}/reactions?first=2`; next; ) {
+        next = (await read(next))['hydra:view']['hydra:next'];
+      }
+    }
+    const created = await call('anna', 'POST', '/posts', {
+      id: randomUUID(),
+      postTypeId: await typeId('Allgemein'),
+      message: 'Hallo',
+    });
+    const reacted = await call('anna', 'PUT', `/posts/${posts[0].id}`, { reacted: true });
+    bodies.push(created.body, reacted.body);
+
+    const people = bodies
+      .map((body) => JSON.parse(body) as Json)
+      .flatMap((answer) => answer['hydra:member'] ?? [answer])
+      .flatMap((member: Json) => [
+        member.owner,
+        member.user,
+        ...(member.reactionSummary?.recentReactions ?? []).map((reaction: Json) => reaction.user),
+      ])
+      .filter(Boolean);
+    expect(people.length).toBeGreaterThan(posts.length);
+    for (const person of people) {
+      expect(Object.keys(person).sort()).toEqual(['avatar', 'displayName', 'firebaseUserId', 'id']);
+    }
+    for (const body of bodies) {
+      for (const contact of contacts) expect(body).not.toContain(contact);
+    }
+  });
+});
