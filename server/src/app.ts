@@ -182,6 +182,7 @@ function createContext(options: ServerOptions): ServerContext {
     outbox,
     origins,
     clock,
+    signUpsPerClient: options.signUpsPerClient,
   });
   const pictures = new PictureStore(db, clock);
   const avatars = new AvatarService(pictures);
