@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../db/seed/demo-users';
+import { multipart } from '../testing/multipart';
 import { bearer, identityCall, signIn, signUp, startTestServer } from '../testing/test-server';
 import { COMMUNITY_WALL_ID } from '../walls/walls-seed-texts';
 
@@ -52,10 +53,10 @@ async function writes(): Promise<[string, InjectOptions][]> {
     `SELECT id FROM catalogue_tasks WHERE end_time > ? AND id NOT IN
        (SELECT task_id FROM catalogue_task_volunteers WHERE account_id IS NOT NULL) LIMIT 1`,
   );
-  const boundary = 'kivano-boundary';
   const picture = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#3366cc' } })
     .png()
     .toBuffer();
+  const upload = multipart([{ name: 'image', fileName: 'b.png', type: 'image/png', data: picture }]);
   return [
     [
       'a post',
@@ -71,15 +72,8 @@ async function writes(): Promise<[string, InjectOptions][]> {
       {
         method: 'POST',
         url: '/posts/image',
-        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-        payload: Buffer.concat([
-          Buffer.from(
-            `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="b.png"\r\n` +
-              'Content-Type: image/png\r\n\r\n',
-          ),
-          picture,
-          Buffer.from(`\r\n--${boundary}--\r\n`),
-        ]),
+        headers: { 'content-type': upload.contentType },
+        payload: upload.body,
       },
     ],
     [

@@ -43,18 +43,23 @@ const numericQueries: [string, string, string, () => string][] = [
 ];
 const NOT_FINITE = ['Infinity', '-Infinity', '1e400'];
 
+/** The value that the route takes answers 200; each one that is not finite 400, naming the value. */
+async function expectOnlyFinite(url: (value: string) => string, taken: string, name: string) {
+  expect((await get(url(taken))).statusCode).toBe(200);
+  for (const value of NOT_FINITE) {
+    const response = await get(url(value));
+    expect([value, response.statusCode, response.json()]).toEqual([
+      value,
+      400,
+      { code: 400, message: `${name} must be a finite number` },
+    ]);
+  }
+}
+
 describe('numbers in queries and paths', () => {
   it.each(numericQueries)('%s: %s is refused with 400 unless finite', async (_route, key, taken, path) => {
     const url = (value: string) => `${path()}${path().includes('?') ? '&' : '?'}${key}=${value}`;
-    expect((await get(url(taken))).statusCode).toBe(200);
-    for (const value of NOT_FINITE) {
-      const response = await get(url(value));
-      expect([value, response.statusCode, response.json()]).toEqual([
-        value,
-        400,
-        { code: 400, message: `querystring/${key} must be a finite number` },
-      ]);
-    }
+    await expectOnlyFinite(url, taken, `querystring/${key}`);
   });
 
   it.each([
@@ -62,14 +67,6 @@ describe('numbers in queries and paths', () => {
     ['a tile', 'x', '1', (value: string) => `/tiles/1/${value}/0.png`],
     ['a place', 'id', '1', (value: string) => `/api/app/v1/address-destinations/${value}`],
   ])('%s: path value %s is refused with 400 unless finite', async (_what, key, taken, url) => {
-    expect((await get(url(taken))).statusCode).toBe(200);
-    for (const value of NOT_FINITE) {
-      const response = await get(url(value));
-      expect([value, response.statusCode, response.json()]).toEqual([
-        value,
-        400,
-        { code: 400, message: `params/${key} must be a finite number` },
-      ]);
-    }
+    await expectOnlyFinite(url, taken, `params/${key}`);
   });
 });

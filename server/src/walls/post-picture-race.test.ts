@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
+import { multipart } from '../testing/multipart';
 import { bearer, signUp, startTestServer } from '../testing/test-server';
 import type * as PostPictures from './post-pictures';
 
@@ -45,22 +46,17 @@ it('an upload still rendering when its account is deleted is refused and leaves 
   expect((await app.inject({ method: 'POST', url: '/api/app/v1/viewer/connect', headers })).statusCode).toBe(
     200,
   );
-  const boundary = 'race-boundary';
   const picture = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#3366cc' } })
     .png()
     .toBuffer();
+  const { body, contentType } = multipart([
+    { name: 'image', fileName: 'b.png', type: 'image/png', data: picture },
+  ]);
   const upload = app.inject({
     method: 'POST',
     url: '/api/app/v1/posts/image',
-    headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload: Buffer.concat([
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="b.png"\r\n` +
-          'Content-Type: image/png\r\n\r\n',
-      ),
-      picture,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ]),
+    headers: { ...headers, 'content-type': contentType },
+    payload: body,
   });
 
   await rendering.started;

@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../db/seed/demo-users';
+import { multipart } from '../testing/multipart';
 import { bearer, signIn, startTestServer } from '../testing/test-server';
 import { COMMUNITY_WALL_ID, LOCAL_GROUP_WALL_ID } from './walls-seed-texts';
 
@@ -61,23 +62,6 @@ async function allPosts(who: Who, first: string): Promise<Json[]> {
 
 const typeId = async (name: string): Promise<string> =>
   (await json('anna', `/walls/${COMMUNITY_WALL_ID}`)).postTypes.find((type: Json) => type.name === name).id;
-
-function multipart(fields: { name: string; fileName: string; type: string; data: Buffer }[]) {
-  const boundary = '----kivano-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const field of fields) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${field.name}"; filename="${field.fileName}"\r\n` +
-          `Content-Type: ${field.type}\r\n\r\n`,
-      ),
-      field.data,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
 
 const png = () =>
   sharp({ create: { width: 320, height: 200, channels: 3, background: '#3366cc' } })
