@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { environment } from '../src/environments/environment.local';
 import { choose, shownChoice } from './support/choices';
 import { expect, test, waitForBoot } from './support/fixtures';
 import { expectToast, field, press, screen, typeInto } from './support/screens';
@@ -138,6 +139,38 @@ test.describe('registration', () => {
       }
     });
   }
+
+  test('once this client has made its share of new accounts, the form says so and keeps the data', async ({
+    page,
+    backend,
+  }) => {
+    // Other sign-ups from the same address, until the identity stand-in refuses the next one.
+    const signUp = (index: number) =>
+      fetch(
+        `${backend.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${environment.identityApiKey}`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: `burst-${index}@example.org`, password: 'Burst-Pass-1' }),
+        },
+      );
+    let refused: string | undefined;
+    for (let index = 0; refused === undefined && index < 1000; index++) {
+      const answer = await signUp(index);
+      if (!answer.ok) refused = ((await answer.json()) as { error: { message: string } }).error.message;
+    }
+    expect(refused).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+
+    const form = await openRegistration(page, NEW_ADDRESS);
+    await fillRegistration(page, form);
+    await press(form, 'Konto anlegen');
+
+    await expectToast(page, REGISTRATION_FAILED);
+    await expect(page).toHaveURL(/\/registration\?email=/);
+    await expect(field(form, 'Vorname')).toHaveValue('Lena');
+    await expect(form.getByRole('button', { name: 'Konto anlegen' })).toBeEnabled();
+    expect((await backend.outbox()).some((mail) => mail.to === NEW_ADDRESS)).toBe(false);
+  });
 
   test('"Konto anlegen" with a field missing far above brings that field into view and focuses it', async ({
     page,

@@ -18,9 +18,13 @@ export class AppApiSession {
     return new AppApiSession(backend, await identityToken(backend, 'signInWithPassword', email, password));
   }
 
-  /** A new account with a connected profile. */
+  /** A new account with a confirmed address and a connected profile. */
   static async signUp(backend: Backend, email: string, password: string): Promise<AppApiSession> {
     const session = new AppApiSession(backend, await identityToken(backend, 'signUp', email, password));
+    await identityCall(backend, 'sendOobCode', { requestType: 'VERIFY_EMAIL', idToken: session.idToken });
+    const mail = (await backend.outbox()).find((item) => item.to === email && item.link);
+    const confirmed = await fetch(mail!.link!, { redirect: 'manual' });
+    if (!confirmed.ok) throw new Error(`confirming ${email}: ${confirmed.status}`);
     await session.call('POST', '/viewer/connect');
     return session;
   }
@@ -39,15 +43,16 @@ export class AppApiSession {
   }
 }
 
-async function identityToken(backend: Backend, operation: string, email: string, password: string) {
+async function identityCall(backend: Backend, operation: string, body: object): Promise<Response> {
   const response = await fetch(
     `${backend.url}/identitytoolkit.googleapis.com/v1/accounts:${operation}?key=${environment.identityApiKey}`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
+    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
   );
-  if (!response.ok) throw new Error(`${operation} ${email}: ${response.status} ${await response.text()}`);
+  if (!response.ok) throw new Error(`${operation}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+async function identityToken(backend: Backend, operation: string, email: string, password: string) {
+  const response = await identityCall(backend, operation, { email, password, returnSecureToken: true });
   return ((await response.json()) as { idToken: string }).idToken;
 }

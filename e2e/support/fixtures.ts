@@ -13,11 +13,7 @@ interface TestFixtures {
   consoleErrors: string[];
   /** Every test starts on freshly seeded data without injected faults. */
   freshData: void;
-  /**
-   * Content Security Policy violations of the page (any frame); a test with one fails. Not counted:
-   * reports about inline handlers and styles in markup that was only parsed, never part of the page
-   * (a sanitizer reading hostile text in an inert document: the browser reports what it would refuse).
-   */
+  /** Content Security Policy violations of the page (any frame); a test with one fails. */
   cspViolations: string[];
 }
 
@@ -56,11 +52,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         );
       });
       await page.addInitScript(() => {
-        const INLINE_MARKUP = ['script-src-attr', 'style-src-attr', 'style-src-elem'];
         document.addEventListener('securitypolicyviolation', (event) => {
-          const inPage = event.target instanceof Element && event.target.isConnected;
-          if (event.blockedURI === 'inline' && INLINE_MARKUP.includes(event.effectiveDirective) && !inPage)
-            return;
           const report = (window as unknown as Record<string, (report: ViolationReport) => void>)[
             '__kivanoCspViolation'
           ];

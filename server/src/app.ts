@@ -62,13 +62,16 @@ import { wallsMediaPlugin } from './walls/walls-media.plugin';
 import { wallsRoutes } from './walls/walls.routes';
 import { wallsSeed } from './walls/walls.seed';
 
+const IDENTITY_TOOLKIT_PREFIX = '/identitytoolkit.googleapis.com';
+const SECURE_TOKEN_PREFIX = '/securetoken.googleapis.com';
+
 /** Paths on the public origin that the served app reaches besides its own files. */
 const APP_ADDRESS_PATHS = {
   pictures: ['/media/'],
   connect: [
     `${APP_API_PREFIX}/`,
-    '/identitytoolkit.googleapis.com/',
-    '/securetoken.googleapis.com/',
+    `${IDENTITY_TOOLKIT_PREFIX}/`,
+    `${SECURE_TOKEN_PREFIX}/`,
     '/push/',
     // the error reporter's inbox (project 1 of the local reporter address)
     '/api/1/',
@@ -98,7 +101,8 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
   app.decorate('context', context);
   registerValidatorCompiler(app);
   registerJsonBodyParser(app);
-  registerSecurityHeaders(app, [APP_API_PREFIX]);
+  // The identity answers carry tokens and account data.
+  registerSecurityHeaders(app, [APP_API_PREFIX, IDENTITY_TOOLKIT_PREFIX, SECURE_TOKEN_PREFIX]);
   app.setErrorHandler(handleApiError);
   app.addHook('onListen', async function recordPort() {
     const address = app.server.address();
@@ -113,8 +117,8 @@ export function buildServer(given: Partial<ServerOptions> = {}): FastifyInstance
     await registerCompression(root);
     if (options.local) root.addHook('onRequest', context.faults.hook);
 
-    await root.register(identityToolkitPlugin, { context, prefix: '/identitytoolkit.googleapis.com/v1' });
-    await root.register(secureTokenPlugin, { context, prefix: '/securetoken.googleapis.com/v1' });
+    await root.register(identityToolkitPlugin, { context, prefix: `${IDENTITY_TOOLKIT_PREFIX}/v1` });
+    await root.register(secureTokenPlugin, { context, prefix: `${SECURE_TOKEN_PREFIX}/v1` });
     await root.register(emulatorActionPlugin, { context });
     await root.register(appApiPlugin, {
       context,
@@ -182,6 +186,7 @@ function createContext(options: ServerOptions): ServerContext {
     outbox,
     origins,
     clock,
+    signUpsPerClient: options.signUpsPerClient,
   });
   const pictures = new PictureStore(db, clock);
   const avatars = new AvatarService(pictures);

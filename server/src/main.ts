@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { CommandLineError, readServerOptions } from './config/command-line';
+import { DataFolderError } from './config/data-folder';
 
 async function main(): Promise<void> {
   let options;
@@ -33,6 +34,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
+  if (error instanceof DataFolderError) {
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
   process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
   process.exit(1);
 });

@@ -17,15 +17,23 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The route answers without a bearer token. */
     publicRoute?: boolean;
+    /**
+     * A write that an account whose e-mail address is not confirmed may make: its own profile,
+     * registration, avatar, deletion and devices.
+     */
+    unconfirmedMayWrite?: boolean;
   }
 }
 
 export const EXPIRED_TOKEN_MESSAGE = 'Expired JWT Token';
+export const UNCONFIRMED_ACCOUNT_MESSAGE = 'Bitte bestätige zuerst deine E-Mail-Adresse.';
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /**
  * onRequest hook of the app API: a valid ID token of an existing account. None, malformed or
  * badly signed: 401. Expired, or issued before the account's last credential change: 403 (the
- * app renews its token once on 403).
+ * app renews its token once on 403). An account with an unconfirmed address reads, but writes only
+ * where the route allows it (403): the app's guard alone would not keep it off the walls.
  */
 export function bearerAuth(tokens: IdTokenService, accounts: AccountStore) {
   return async function authenticate(request: FastifyRequest, reply: FastifyReply): Promise<void> {
@@ -49,6 +57,14 @@ export function bearerAuth(tokens: IdTokenService, accounts: AccountStore) {
     }
     if (check.claims.iat < account.validSince) {
       await reply.status(403).send(apiErrorBody(403, 'Revoked JWT Token'));
+      return;
+    }
+    if (
+      !account.emailVerified &&
+      !READS.has(request.method) &&
+      !request.routeOptions.config.unconfirmedMayWrite
+    ) {
+      await reply.status(403).send(apiErrorBody(403, UNCONFIRMED_ACCOUNT_MESSAGE));
       return;
     }
     request.viewer = { accountId: account.id, claims: check.claims };

@@ -28,6 +28,11 @@ export async function viewerRoutes(app: FastifyInstance, { context }: ContextOpt
     return account;
   };
 
+  // All of these are the account's own: open to it before its address is confirmed.
+  app.addHook('onRoute', (route) => {
+    route.config = { ...route.config, unconfirmedMayWrite: true };
+  });
+
   app.addContentTypeParser(
     AVATAR_TYPES,
     { parseAs: 'buffer', bodyLimit: MAX_AVATAR_BYTES },

@@ -59,20 +59,11 @@ function localDay(name: string, text: string) {
   return date;
 }
 
-/** Query numbers that must be finite: the schema's range checks let "Infinity" and "1e400" through. */
-const FINITE_KEYS = ['longitude', 'latitude', 'maxDistanceInKm'] as const;
-
 /**
- * The filters of a query; the schema has checked types and ranges already. Without "from", items
+ * The filters of a query; the schema has checked types, ranges and finiteness already. Without "from", items
  * that ended before `now` are left out.
  */
 export function filtersFromQuery(query: CatalogueQuery, now: number): CatalogueFilters {
-  for (const key of FINITE_KEYS) {
-    const value = query[key];
-    if (value !== undefined && !Number.isFinite(value)) {
-      throw new ApiError(400, `querystring/${key} must be a finite number`);
-    }
-  }
   const from = query.from === undefined ? undefined : localDay('from', query.from);
   const until = query.until === undefined ? undefined : localDay('until', query.until);
   const fromMs = from ? localTimeToUtc(from) : null;

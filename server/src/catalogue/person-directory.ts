@@ -15,16 +15,27 @@ export class PersonDirectory {
     return this.known.get(accountId);
   }
 
-  /** The `User` record of an account, or null when it has no profile (any more). */
+  /**
+   * The `User` record of an account with its contact data, or null when it has no profile (any
+   * more). Only for people whose contact the screen offers on purpose (the person in charge).
+   */
   userJson(accountId: string | null): object | null {
     const profile = accountId === null ? undefined : this.profile(accountId);
     if (!profile) return null;
+    return { ...this.nameAndAvatar(profile), email: profile.email, phoneNumber: profile.phoneNumber };
+  }
+
+  /** The `User` record without contact data: how members see each other (walls, reactions). */
+  memberJson(accountId: string | null): object | null {
+    const profile = accountId === null ? undefined : this.profile(accountId);
+    return profile ? this.nameAndAvatar(profile) : null;
+  }
+
+  private nameAndAvatar(profile: ProfileRecord): object {
     return {
       id: profile.userId,
       firebaseUserId: profile.accountId,
       displayName: fullName(profile),
-      email: profile.email,
-      phoneNumber: profile.phoneNumber,
       avatar: this.avatar(profile.avatarPictureId),
     };
   }

@@ -12,6 +12,7 @@ describe('readServerOptions', () => {
       APP_ORIGINS: 'http://localhost:4200/, https://app.example ',
       TOKEN_LIFETIME_SECONDS: '60',
       PUBLIC_ORIGIN: 'http://localhost:4200',
+      SIGN_UPS_PER_CLIENT: '500',
     });
     expect(options).toMatchObject({
       local: true,
@@ -22,6 +23,7 @@ describe('readServerOptions', () => {
       appOrigins: ['http://localhost:4200', 'https://app.example'],
       tokenLifetimeSeconds: 60,
       publicOrigin: 'http://localhost:4200',
+      signUpsPerClient: 500,
     });
     expect(options.identityTokenSecret).toBeUndefined();
   });
@@ -35,6 +37,7 @@ describe('readServerOptions', () => {
       seed: false,
       tokenLifetimeSeconds: 3600,
       projectId: 'kivano-local',
+      signUpsPerClient: 20,
     });
   });
 
@@ -46,6 +49,7 @@ describe('readServerOptions', () => {
     [[], { TOKEN_LIFETIME_SECONDS: '0' }],
     [[], { APP_ORIGINS: 'ftp://files.example' }],
     [[], { IDENTITY_TOKEN_SECRET: 'short' }],
+    [[], { SIGN_UPS_PER_CLIENT: '0' }],
   ])('refuses %j %j', (argv, env) => {
     expect(() => readServerOptions(argv, env)).toThrow();
   });

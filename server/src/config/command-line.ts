@@ -43,6 +43,9 @@ export function readServerOptions(argv: readonly string[], env: NodeJS.ProcessEn
     options.identityTokenSecret = env['IDENTITY_TOKEN_SECRET'];
   }
   if (env['IDENTITY_PROJECT_ID']) options.projectId = env['IDENTITY_PROJECT_ID'];
+  if (env['SIGN_UPS_PER_CLIENT'] !== undefined) {
+    options.signUpsPerClient = integer('SIGN_UPS_PER_CLIENT', env['SIGN_UPS_PER_CLIENT'], 1, 1_000_000);
+  }
   if (env['LOG_LEVEL']) options.logLevel = env['LOG_LEVEL'];
   return options;
 }

@@ -19,6 +19,8 @@ export interface ServerOptions {
   /** HMAC key of the ID tokens; generated and kept in the data folder when absent. */
   identityTokenSecret?: string;
   projectId: string;
+  /** New accounts one client address may make within an hour. */
+  signUpsPerClient: number;
   /** Milliseconds since the epoch; tests pass a controllable clock. */
   clock?: () => number;
   logLevel?: string;
@@ -32,4 +34,5 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   seed: false,
   tokenLifetimeSeconds: 3600,
   projectId: 'kivano-local',
+  signUpsPerClient: 20,
 };

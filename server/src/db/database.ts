@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { folderError, prepareDataFolder } from '../config/data-folder';
 import { MEMORY } from '../config/token-secret';
 import { MIGRATIONS } from './migrations';
 import { runMigrations } from './migrator';
@@ -14,9 +14,14 @@ export function openDatabase(dataDir: string): Db {
   if (dataDir === MEMORY) {
     db = new Database(':memory:');
   } else {
-    mkdirSync(dataDir, { recursive: true });
-    db = new Database(join(dataDir, 'kivano.sqlite'));
-    db.pragma('journal_mode = WAL');
+    prepareDataFolder(dataDir);
+    try {
+      db = new Database(join(dataDir, 'kivano.sqlite'));
+      db.pragma('journal_mode = WAL');
+    } catch (error) {
+      // What the checks could not see (a full disk, a file SQLite cannot lock).
+      throw folderError(dataDir, 'hat keine brauchbare Datenbank', error);
+    }
   }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

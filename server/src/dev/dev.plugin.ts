@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { htmlPagePolicy } from '../html/html-page';
 import { handleApiError, sendNotFound } from '../http/api-error';
 import { requireLocalCaller } from '../http/loopback-guard';
 import type { ContextOptions } from '../server-context';
@@ -33,6 +34,7 @@ export async function devPlugin(app: FastifyInstance, { context }: ContextOption
     reply
       .header('content-type', 'text/html; charset=utf-8')
       .header('cache-control', 'no-store')
+      .header('content-security-policy', htmlPagePolicy("'none'"))
       .send(outboxPage(outbox.list())),
   );
   app.delete('/outbox', async (_request, reply) => {

@@ -14,6 +14,14 @@ const STYLE = `
   article { border-top: 1px solid #ddd; padding: .75rem 0; }
 `;
 
+/**
+ * The policy of these pages: their own inline style, no script, no foreign framing. `formAction`
+ * is where their forms may go ("'none'" for a page without a form).
+ */
+export function htmlPagePolicy(formAction: "'self'" | "'none'"): string {
+  return `default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action ${formAction}; frame-ancestors 'none'`;
+}
+
 /** A small German HTML page; `body` must already be escaped markup. */
 export function htmlPage(title: string, body: string): string {
   return `<!doctype html>

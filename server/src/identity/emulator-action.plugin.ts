@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { htmlPagePolicy } from '../html/html-page';
 import { registerFormBodyParser } from '../http/form-body-parser';
 import type { ContextOptions } from '../server-context';
 import { ACTION_TEXTS, errorPage, messagePage, newPasswordProblem, resetPasswordForm } from './action-pages';
@@ -96,6 +97,6 @@ function sendHtml(reply: FastifyReply, status: number, html: string): FastifyRep
     .status(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header('content-security-policy', htmlPagePolicy("'self'"))
     .send(html);
 }

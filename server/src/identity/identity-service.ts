@@ -20,6 +20,8 @@ export interface IdentityDependencies {
   outbox: Outbox;
   origins: ServerOrigins;
   clock: () => number;
+  /** New accounts per client address within `SIGN_UP_WINDOW_MS`. */
+  signUpsPerClient: number;
 }
 
 export interface Session {
@@ -43,6 +45,8 @@ const LIMIT_WINDOW_MS = 15 * 60 * 1000;
 /** Failed sign-ins within the window before further ones are refused: per address, per client. */
 export const FAILED_SIGN_INS_PER_ACCOUNT = 5;
 export const FAILED_SIGN_INS_PER_CLIENT = 20;
+/** The window of the limit on new accounts per client address. */
+export const SIGN_UP_WINDOW_MS = 60 * 60 * 1000;
 /** Verification and reset mails per e-mail address within the window. */
 export const MAILS_PER_ADDRESS = 5;
 /** Password and e-mail changes and deletion need a sign-in at most this old. */
@@ -60,29 +64,42 @@ export class IdentityService {
   private readonly accountFailures: AttemptLimiter;
   private readonly clientFailures: AttemptLimiter;
   private readonly mailsSent: AttemptLimiter;
+  private readonly signUps: AttemptLimiter;
 
   constructor(private readonly deps: IdentityDependencies) {
     this.accountFailures = new AttemptLimiter(FAILED_SIGN_INS_PER_ACCOUNT, LIMIT_WINDOW_MS, deps.clock);
     this.clientFailures = new AttemptLimiter(FAILED_SIGN_INS_PER_CLIENT, LIMIT_WINDOW_MS, deps.clock);
     this.mailsSent = new AttemptLimiter(MAILS_PER_ADDRESS, LIMIT_WINDOW_MS, deps.clock);
+    this.signUps = new AttemptLimiter(deps.signUpsPerClient, SIGN_UP_WINDOW_MS, deps.clock);
   }
 
-  /** Forgets every counted failure and mail (a reseeded database starts over). */
+  /** Forgets every counted failure, mail and new account (a reseeded database starts over). */
   resetLimits(): void {
     this.accountFailures.clear();
     this.clientFailures.clear();
     this.mailsSent.clear();
+    this.signUps.clear();
   }
 
+  /** `client` is the caller's network address; the accounts it makes are counted. */
   async signUp(
     email: string | undefined,
     password: string | undefined,
-    displayName?: string | null,
+    displayName: string | null | undefined,
+    client: string,
   ): Promise<Session> {
     const address = this.requireEmail(email, 'MISSING_EMAIL');
     const secret = this.requireNewPassword(password);
+    if (this.signUps.exhausted(client)) throw new IdentityError('TOO_MANY_ATTEMPTS_TRY_LATER');
     if (this.deps.accounts.byEmail(address)) throw new IdentityError('EMAIL_EXISTS');
-    const passwordHash = await this.deps.hasher.hash(secret);
+    // Counted while the hash runs, so that a parallel burst meets the limit too.
+    const endSignUp = this.signUps.begin(client);
+    let passwordHash: string;
+    try {
+      passwordHash = await this.deps.hasher.hash(secret);
+    } finally {
+      endSignUp();
+    }
     // The hash is slow: another sign-up may have taken the address meanwhile.
     if (this.deps.accounts.byEmail(address)) throw new IdentityError('EMAIL_EXISTS');
     const now = this.deps.clock();
@@ -99,6 +116,7 @@ export class IdentityService {
       validSince: Math.floor(now / 1000),
     };
     this.deps.accounts.insert(account);
+    this.signUps.record(client);
     return this.startSession(account);
   }
 

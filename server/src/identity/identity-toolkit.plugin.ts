@@ -34,7 +34,10 @@ export async function identityToolkitPlugin(
     { schema: { querystring: apiKeyQuery, body: signUpBody } },
     async (request) => {
       const { email, password, displayName } = request.body ?? {};
-      return sessionResponse('SignupNewUserResponse', await identity.signUp(email, password, displayName));
+      return sessionResponse(
+        'SignupNewUserResponse',
+        await identity.signUp(email, password, displayName, request.ip),
+      );
     },
   );
 

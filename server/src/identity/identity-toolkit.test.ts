@@ -546,6 +546,49 @@ describe('limits on failed sign-ins and mails', () => {
   });
 });
 
+describe('limit on new accounts', () => {
+  const HOUR_MS = 60 * 60 * 1000;
+  const signUpFrom = (email: string, remoteAddress = '127.0.0.1') =>
+    app.inject({
+      method: 'POST',
+      url: `/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${API_KEY}`,
+      payload: { email, password: 'secret-1', returnSecureToken: true },
+      remoteAddress,
+    });
+  const accountCount = () => app.context.db.prepare('SELECT count(*) FROM identity_accounts').pluck().get();
+
+  it('holds a parallel burst from one client to twenty accounts an hour, other clients not', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => signUpFrom(`burst-${i}@example.org`, '10.0.0.7')),
+    );
+    const refused = answers.filter((answer) => answer.statusCode === 400);
+    expect(answers.filter((answer) => answer.statusCode === 200)).toHaveLength(20);
+    expect(refused).toHaveLength(20);
+    expect(new Set(refused.map(identityError))).toEqual(new Set(['TOO_MANY_ATTEMPTS_TRY_LATER']));
+    expect(accountCount()).toBe(20);
+
+    expect((await signUpFrom('other-client@example.org', '10.0.0.8')).statusCode).toBe(200);
+    clock.advance(HOUR_MS - 1000);
+    expect(identityError(await signUpFrom('later@example.org', '10.0.0.7'))).toBe(
+      'TOO_MANY_ATTEMPTS_TRY_LATER',
+    );
+    clock.advance(1000);
+    expect((await signUpFrom('later@example.org', '10.0.0.7')).statusCode).toBe(200);
+  });
+
+  it('counts only accounts made, and starts over when the data is reseeded', async () => {
+    await app.close();
+    ({ app, clock } = await startTestServer({ local: true, signUpsPerClient: 2 }));
+    expect((await signUpFrom('one@example.org')).statusCode).toBe(200);
+    expect(identityError(await signUpFrom('ONE@example.org'))).toBe('EMAIL_EXISTS');
+    expect((await signUpFrom('two@example.org')).statusCode).toBe(200);
+    expect(identityError(await signUpFrom('three@example.org'))).toBe('TOO_MANY_ATTEMPTS_TRY_LATER');
+
+    expect((await app.inject({ method: 'POST', url: '/__dev/reseed' })).statusCode).toBe(204);
+    expect((await signUpFrom('three@example.org')).statusCode).toBe(200);
+  });
+});
+
 describe('changes that need a recent sign-in', () => {
   const FIVE_MINUTES_MS = 5 * 60 * 1000;
   const changes = [

@@ -88,7 +88,7 @@ export async function notificationRoutes(app: FastifyInstance, { context }: Cont
 
   app.post<{ Params: { token: string } }>(
     '/devices/:token',
-    { schema: { params: tokenParams } },
+    { schema: { params: tokenParams }, config: { unconfirmedMayWrite: true } },
     async (request, reply) => {
       devices.register(viewerOf(request).accountId, request.params.token);
       return reply.status(204).send();
@@ -97,7 +97,7 @@ export async function notificationRoutes(app: FastifyInstance, { context }: Cont
 
   app.delete<{ Params: { token: string } }>(
     '/devices/:token',
-    { schema: { params: tokenParams } },
+    { schema: { params: tokenParams }, config: { unconfirmedMayWrite: true } },
     async (request, reply) => {
       // Another person's token stays theirs; the answer does not tell whose it is.
       devices.delete(viewerOf(request).accountId, request.params.token);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError, handleApiError, sendNotFound } from '../http/api-error';
+import { EVERY_ANSWER_HEADERS } from '../http/security-headers';
 import type { ContextOptions } from '../server-context';
 
 export const PUSH_PREFIX = '/push/v1';
@@ -45,7 +46,9 @@ export async function pushPlugin(app: FastifyInstance, { context }: ContextOptio
     async (request, reply) => {
       const { token } = request.params;
       if (!push.isIssued(token)) throw new ApiError(404, 'Unknown push token');
+      // A hijacked answer skips the onSend hooks, so it names their headers itself.
       const headers: Record<string, string> = {
+        ...EVERY_ANSWER_HEADERS,
         'content-type': 'text/event-stream; charset=utf-8',
         'cache-control': 'no-store',
         connection: 'keep-alive',

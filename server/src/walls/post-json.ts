@@ -34,7 +34,7 @@ export function reactionJson(reaction: ReactionRow, people: PersonDirectory): ob
     '@id': `${APP_API_PREFIX}/posts/${reaction.postId}/reactions/${reaction.id}`,
     '@type': 'Reaction',
     id: reaction.id,
-    user: people.userJson(reaction.accountId),
+    user: people.memberJson(reaction.accountId),
   };
 }
 
@@ -47,7 +47,7 @@ export function postJson(post: PostRow, context: WallJsonContext): object {
     postTypeId: post.postTypeId,
     ...(post.message === null ? {} : { message: post.message }),
     images: post.pictureId ? [postPictureLinks(publicOrigin, post.pictureId)] : [],
-    owner: people.userJson(post.ownerAccountId),
+    owner: people.memberJson(post.ownerAccountId),
     createdAt: new Date(post.createdAt).toISOString(),
     reactionSummary: {
       totalCount: walls.reactionCount(post.id),

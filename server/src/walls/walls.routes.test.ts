@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../db/seed/demo-users';
+import { multipart } from '../testing/multipart';
 import { bearer, signIn, startTestServer } from '../testing/test-server';
 import { COMMUNITY_WALL_ID, LOCAL_GROUP_WALL_ID } from './walls-seed-texts';
 
@@ -61,23 +62,6 @@ async function allPosts(who: Who, first: string): Promise<Json[]> {
 
 const typeId = async (name: string): Promise<string> =>
   (await json('anna', `/walls/${COMMUNITY_WALL_ID}`)).postTypes.find((type: Json) => type.name === name).id;
-
-function multipart(fields: { name: string; fileName: string; type: string; data: Buffer }[]) {
-  const boundary = '----kivano-test-boundary';
-  const chunks: Buffer[] = [];
-  for (const field of fields) {
-    chunks.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${field.name}"; filename="${field.fileName}"\r\n` +
-          `Content-Type: ${field.type}\r\n\r\n`,
-      ),
-      field.data,
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
 
 const png = () =>
   sharp({ create: { width: 320, height: 200, channels: 3, background: '#3366cc' } })
@@ -394,5 +378,65 @@ describe('account removal', () => {
     const reacted = await json('ben', `/posts/${reactedByAnna.id}/reactions?first=15`);
     expect(reacted['hydra:member'].map((r: Json) => r.user.displayName)).not.toContain('Anna Berg');
     expect(reacted['hydra:totalItems']).toBe(reactedByAnna.reactionSummary.totalCount - 1);
+  });
+});
+
+describe("members' contact data", () => {
+  it('no wall answer carries an address or a number of the people it shows', async () => {
+    const contacts = app.context.db
+      .prepare<[], { email: string; phone: string | null }>(
+        'SELECT email, phone_number AS phone FROM app_profiles',
+      )
+      .all()
+      .flatMap(({ email, phone }) => (phone ? [email, phone] : [email]));
+    expect(contacts).toEqual(expect.arrayContaining(['ben@example.org', '+43 1 2345678']));
+
+    // Everything a member reads of the walls, and what their own writes answer.
+    const bodies: string[] = [];
+    const read = async (path: string) => {
+      const response = await call('anna', 'GET', path);
+      expect(response.statusCode).toBe(200);
+      bodies.push(response.body);
+      return response.json();
+    };
+    const posts: Json[] = [];
+    for (const wallId of [COMMUNITY_WALL_ID, LOCAL_GROUP_WALL_ID]) {
+      for (let next = `/api/app/v1/posts?wallId=${wallId}&first=5`; next; ) {
+        const page = await read(next);
+        posts.push(...page['hydra:member']);
+        next = page['hydra:view']['hydra:next'];
+      }
+    }
+    expect(posts.length).toBeGreaterThan(3);
+    for (const post of posts) {
+      await read(`/posts/${post.id}`);
+      for (let next = `/api/app/v1/posts/${post.id}/reactions?first=2`; next; ) {
+        next = (await read(next))['hydra:view']['hydra:next'];
+      }
+    }
+    const created = await call('anna', 'POST', '/posts', {
+      id: randomUUID(),
+      postTypeId: await typeId('Allgemein'),
+      message: 'Hallo',
+    });
+    const reacted = await call('anna', 'PUT', `/posts/${posts[0].id}`, { reacted: true });
+    bodies.push(created.body, reacted.body);
+
+    const people = bodies
+      .map((body) => JSON.parse(body) as Json)
+      .flatMap((answer) => answer['hydra:member'] ?? [answer])
+      .flatMap((member: Json) => [
+        member.owner,
+        member.user,
+        ...(member.reactionSummary?.recentReactions ?? []).map((reaction: Json) => reaction.user),
+      ])
+      .filter(Boolean);
+    expect(people.length).toBeGreaterThan(posts.length);
+    for (const person of people) {
+      expect(Object.keys(person).sort()).toEqual(['avatar', 'displayName', 'firebaseUserId', 'id']);
+    }
+    for (const body of bodies) {
+      for (const contact of contacts) expect(body).not.toContain(contact);
+    }
   });
 });

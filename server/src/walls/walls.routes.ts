@@ -99,7 +99,7 @@ interface PageQuery {
 
 /** Walls, posts, reactions and post pictures of the app API. */
 export async function wallsRoutes(app: FastifyInstance, { context }: ContextOptions): Promise<void> {
-  const { profiles, pictures, origins, clock } = context;
+  const { accounts, profiles, pictures, origins, clock } = context;
   const walls = new WallStore(context.db);
   const jsonContext = (request: FastifyRequest): WallJsonContext => ({
     walls,
@@ -275,6 +275,8 @@ export async function wallsRoutes(app: FastifyInstance, { context }: ContextOpti
     }
     const pictureId = randomUUID();
     walls.transaction(() => {
+      // The account may have ended while the picture rendered; its removal would not see this one.
+      if (!accounts.byId(viewer)) throw new ApiError(401, 'Unknown account');
       // Owned by the uploader, so that an account's end takes its pictures along.
       pictures.save(pictureId, POST_PICTURE_KIND, renditions, undefined, viewer);
       walls.recordPicture(pictureId, viewer, clock());

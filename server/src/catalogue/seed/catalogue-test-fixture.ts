@@ -26,9 +26,10 @@ export interface TestPerson {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Signs up and connects a profile named after the address ("lena Test"). */
+/** Signs up with a confirmed address and connects a profile named after it ("lena Test"). */
 async function connect(app: FastifyInstance, email: string, phoneNumber: string): Promise<TestPerson> {
   const session = await signUp(app, email);
+  app.context.accounts.update(session.localId, { emailVerified: true });
   const headers = bearer(session.idToken);
   await app.inject({ method: 'POST', url: '/api/app/v1/viewer/connect', headers });
   const profile = (

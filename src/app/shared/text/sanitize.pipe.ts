@@ -1,6 +1,9 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+
+import { inertWindow } from './inert-window';
+import { RichTextColours } from './rich-text-colours.service';
 
 const ALLOWED_TAGS = ['p', 'strong', 'span', 'br', 'em', 'u', 'a', 'ul', 'ol', 'li'];
 const ALLOWED_ATTRIBUTES: Readonly<Record<string, readonly string[]>> = {
@@ -29,43 +32,64 @@ export function allowedSpanStyle(style: string): string | null {
   return kept.length > 0 ? kept.join(';') : null;
 }
 
-// An instance of its own, so that these hooks touch no other use of the sanitizer.
-const purifier = DOMPurify(window);
-purifier.addHook('uponSanitizeAttribute', (node, event) => {
-  const allowed = ALLOWED_ATTRIBUTES[node.nodeName.toLowerCase()] ?? [];
-  if (!allowed.includes(event.attrName)) {
-    event.keepAttr = false;
-    return;
-  }
-  if (event.attrName === 'style') {
-    const style = allowedSpanStyle(event.attrValue);
-    if (style === null) {
-      event.keepAttr = false;
-    } else {
-      event.attrValue = style;
-    }
-  }
-});
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  // A link that opens another window gets no handle on this one.
-  if (node.nodeName === 'A' && node.hasAttribute('target')) {
-    node.setAttribute('rel', 'noopener');
-  }
-});
+let purifier: Purifier | undefined;
 
-/** Sanitizes rich text down to a few formatting tags, links and span colours, and marks it trusted. */
-export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
+/** An instance of its own, so that these hooks touch no other use of the sanitizer. */
+function richTextPurifier(): Purifier {
+  if (purifier) return purifier;
+  purifier = DOMPurify(inertWindow());
+  purifier.addHook('uponSanitizeAttribute', (node, event) => {
+    const allowed = ALLOWED_ATTRIBUTES[node.nodeName.toLowerCase()] ?? [];
+    if (!allowed.includes(event.attrName)) {
+      event.keepAttr = false;
+      return;
+    }
+    if (event.attrName === 'style') {
+      const style = allowedSpanStyle(event.attrValue);
+      if (style === null) {
+        event.keepAttr = false;
+      } else {
+        event.attrValue = style;
+      }
+    }
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    // A link that opens another window gets no handle on this one.
+    if (node.nodeName === 'A' && node.hasAttribute('target')) {
+      node.setAttribute('rel', 'noopener');
+    }
+  });
+  return purifier;
+}
+
+/**
+ * Sanitizes rich text down to a few formatting tags, links and span colours. Each colour becomes
+ * the class that `colourClass` gives for it, since the page policy refuses style attributes.
+ */
+export function sanitizeHtml(html: string, colourClass: (colour: string) => string): string {
+  const body = richTextPurifier().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR: ['style', 'href', 'title', 'target'],
+    RETURN_DOM: true,
   });
+  if (!body) return '';
+  for (const span of body.querySelectorAll('span[style]')) {
+    // Of several colour declarations the last one counts, as it would in the attribute.
+    const colour = span.getAttribute('style')!.split(';').pop()!.slice('color:'.length);
+    span.removeAttribute('style');
+    span.classList.add(colourClass(colour));
+  }
+  return body.innerHTML;
 }
 
 @Pipe({ name: 'sanitize' })
 export class SanitizePipe implements PipeTransform {
   private readonly domSanitizer = inject(DomSanitizer);
+  private readonly colours = inject(RichTextColours);
 
   transform(html: string | null | undefined): SafeHtml {
-    return this.domSanitizer.bypassSecurityTrustHtml(sanitizeHtml(html ?? ''));
+    return this.domSanitizer.bypassSecurityTrustHtml(
+      sanitizeHtml(html ?? '', (colour) => this.colours.classFor(colour)),
+    );
   }
 }

@@ -1,10 +1,13 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import DOMPurify from 'dompurify';
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
-const purifier = DOMPurify(window);
+import { inertWindow } from './inert-window';
+
+let purifier: Purifier | undefined;
 
 /** Removes all markup and gives the text between the tags (the content of scripts and styles is dropped). */
 export function stripTags(html: string): string {
+  purifier ??= DOMPurify(inertWindow());
   return (
     purifier.sanitize(html, { ALLOWED_TAGS: [], ALLOWED_ATTR: [], RETURN_DOM_FRAGMENT: true })?.textContent ??
     ''
