@@ -1,4 +1,5 @@
 import { REGION_IDS } from './regions';
+import { REGISTRATION_NOTES_MAX_LENGTH } from '../../../src/app/core/model/text-limits';
 
 export const MAX_PAGE_SIZE = 100;
 export const DEFAULT_PAGE_SIZE = 20;
@@ -72,7 +73,7 @@ export const eventRegistrationBodySchema = {
   additionalProperties: false,
   properties: {
     numberOfGuests: { type: 'integer', minimum: 0, maximum: 10 },
-    notes: { type: ['string', 'null'], maxLength: 800 },
+    notes: { type: ['string', 'null'], maxLength: REGISTRATION_NOTES_MAX_LENGTH },
   },
 } as const;
 

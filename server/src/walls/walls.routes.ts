@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { POST_MESSAGE_MAX_LENGTH } from '../../../src/app/core/model/text-limits';
 import { APP_API_PREFIX } from '../app-api/app-api.plugin';
 import { viewerOf } from '../app-api/bearer-auth';
 import { PersonDirectory } from '../catalogue/person-directory';
@@ -30,7 +31,6 @@ import {
 } from './post-pictures';
 import { WallStore } from './wall-store';
 
-export const MAX_MESSAGE_LENGTH = 500;
 export const POSTS_PAGE_SIZE = 5;
 export const REACTIONS_PAGE_SIZE = 15;
 const MAX_PAGE_SIZE = 50;
@@ -73,7 +73,7 @@ const createPostBody = {
   properties: {
     id: uuid,
     postTypeId: recordId,
-    message: { type: 'string', maxLength: MAX_MESSAGE_LENGTH },
+    message: { type: 'string', maxLength: POST_MESSAGE_MAX_LENGTH },
     image: { type: 'string', pattern: POST_PICTURE_PATH_PATTERN },
   },
 } as const;
