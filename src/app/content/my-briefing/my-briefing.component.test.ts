@@ -39,7 +39,7 @@ function render() {
   TestBed.configureTestingModule({
     imports: [MyBriefingComponent],
     providers: [
-      ...contentScreenProviders().providers,
+      ...contentScreenProviders(),
       { provide: ProfileService, useValue: { getProfile } },
       { provide: ActivityService, useValue: { getNextParticipatedActivity: () => nextActivity } },
       { provide: EventService, useValue: { getNextRegisteredEvent: () => nextEvent } },

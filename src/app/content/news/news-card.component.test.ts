@@ -23,7 +23,7 @@ function render(item: Partial<NewsItem> | null, pixelRatio = 1) {
   vi.stubGlobal('devicePixelRatio', pixelRatio);
   TestBed.configureTestingModule({
     imports: [NewsCardComponent],
-    providers: [...contentScreenProviders().providers, { provide: LOCALE_ID, useValue: 'de' }],
+    providers: [...contentScreenProviders(), { provide: LOCALE_ID, useValue: 'de' }],
   });
   const fixture = TestBed.createComponent(NewsCardComponent);
   fixture.componentRef.setInput('newsItem', item && { ...ITEM, ...item });

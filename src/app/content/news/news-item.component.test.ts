@@ -36,7 +36,7 @@ function render(width = 400) {
   TestBed.configureTestingModule({
     imports: [NewsItemComponent],
     providers: [
-      ...contentScreenProviders().providers,
+      ...contentScreenProviders(),
       { provide: NewsItemService, useValue: { getNewsItems } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],
