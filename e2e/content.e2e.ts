@@ -23,6 +23,13 @@ test.describe('briefing', () => {
     backend,
     consoleErrors,
   }, testInfo) => {
+    // Her next event as featured, whatever the seed made of it.
+    await page.route('**/api/app/v1/events?onlyRegistered=1&**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { 'hydra:member': { featured: boolean }[] };
+      for (const member of body['hydra:member']) member.featured = true;
+      await route.fulfill({ response, json: body });
+    });
     await openSignedIn(page, backend, '/my-briefing');
     const view = screen(page);
     // The phone's header bar carries the notification button; on the desktop the layout's header does.
@@ -47,8 +54,21 @@ test.describe('briefing', () => {
     await expect(block('Pressemeldung').locator('ion-card-title')).toHaveText(
       'Pelora fordert ein Klimaticket für alle',
     );
-    await expect(block('Meine nächste Aktion').locator('ion-card-title')).not.toBeEmpty();
-    await expect(block('Meine nächste Veranstaltung').locator('ion-card-title')).not.toBeEmpty();
+    // The next activity and event are the catalogue's cards: counter and format chips, sharing;
+    // the activity always with its picture, the event with its picture when it is featured.
+    const activity = block('Meine nächste Aktion').locator('app-activity-card');
+    await expect(activity.locator('ion-card-title')).toHaveText('Plakate kleben in Hallein');
+    await expect(activity.locator('.counter-chip')).toHaveText('2/4');
+    await expect(activity.locator('.counter-chip')).toHaveClass(/ion-color-success/);
+    await expect(activity.locator('.format-chip')).not.toBeEmpty();
+    await expect(activity.locator('img.card-image')).toHaveAttribute('alt', 'Plakate kleben in Hallein');
+    await expect(activity.getByRole('button', { name: 'Teilen' })).toBeVisible();
+    const event = block('Meine nächste Veranstaltung').locator('app-event-card');
+    await expect(event.locator('ion-card-title')).not.toBeEmpty();
+    await expect(event.locator('.counter-chip ion-icon')).toHaveAttribute('name', 'checkmark');
+    await expect(event.locator('.format-chip')).not.toBeEmpty();
+    await expect(event.locator('img.card-image')).toBeVisible();
+    await expect(event.getByRole('button', { name: 'Teilen' })).toBeVisible();
     await expect(view.locator('a.read-more')).toHaveText([
       'Weitere Messages of the Day »',
       'Weitere Aktionen »',

@@ -1,16 +1,15 @@
-import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { DEVELOPER_FIRM } from '../../shared/legal/developer-firm';
-import { TitleService } from '../../core/menu/title.service';
 import { StaticPageComponent } from '../static-page/static-page.component';
 
 /** "/about": who builds the app, and its version. */
 @Component({
   selector: 'app-about',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-static-page title="Über diese App">
+    <app-static-page>
       <p><strong>Entwickelt von</strong></p>
       <address>
         {{ firm.name }}<br />
@@ -30,13 +29,7 @@ import { StaticPageComponent } from '../static-page/static-page.component';
   `,
   imports: [StaticPageComponent],
 })
-export class AboutComponent implements ViewWillEnter {
-  private readonly titleService = inject(TitleService);
-
+export class AboutComponent {
   protected readonly firm = DEVELOPER_FIRM;
   protected readonly releaseVersion = inject(EnvironmentService).environment.releaseVersion;
-
-  ionViewWillEnter(): void {
-    this.titleService.setHtmlTitle('Über diese App');
-  }
 }

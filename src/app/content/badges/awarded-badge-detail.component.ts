@@ -1,46 +1,35 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular/common';
-import { distinctUntilChanged, map, switchMap, tap } from 'rxjs';
-
-import { Image } from '../../core/model/image';
-import { contentScreenEntry } from '../content-screen-entry';
-import { badgeTitle } from './badge-title';
-import { BadgesService } from './badges.service';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { HeadlineComponent } from '../../shared/layout/headline.component';
-import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { switchMap } from 'rxjs';
 
-/** "/badges/{id}": one awarded badge. */
+import { screenTitle } from '../../core/menu/screen-entry';
+import { Image } from '../../core/model/image';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { badgeTitle, routeId } from './badge-title';
+import { BadgesService } from './badges.service';
+
+/** "/badges/{id}": one awarded badge, in a box with its own toolbar in both forms. */
 @Component({
   selector: 'app-awarded-badge-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './awarded-badge-detail.component.html',
   styleUrl: './awarded-badge-detail.component.scss',
   imports: [IonContent, IonToolbar, IonButtons, IonBackButton, IonTitle, HeadlineComponent, SpinnerComponent],
 })
-export class AwardedBadgeDetailComponent implements ViewWillEnter {
-  private readonly enter = contentScreenEntry();
+export class AwardedBadgeDetailComponent {
   private readonly badgesService = inject(BadgesService);
 
   /** Chosen once, when the page is created. */
   protected readonly imageVariant = Image.variant('800x800', '400x400');
-  protected readonly badge = toSignal(
-    inject(ActivatedRoute).paramMap.pipe(
-      map((params) => params.get('id') ?? ''),
-      distinctUntilChanged(),
-      switchMap((id) => this.badgesService.getBadge(id)),
-      tap((badge) => this.enter(badgeTitle(badge.title))),
-    ),
-  );
+  protected readonly badge = toSignal(routeId().pipe(switchMap((id) => this.badgesService.getBadge(id))));
 
-  /** The badge's title once it is known, also when the page is entered again. */
-  ionViewWillEnter(): void {
-    const badge = this.badge();
-    this.enter(badge ? badgeTitle(badge.title) : 'Meine Badges');
+  constructor() {
+    screenTitle(() => badgeTitle(this.badge()?.title));
   }
 }

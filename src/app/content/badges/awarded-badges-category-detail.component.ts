@@ -1,31 +1,30 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import type { ViewWillEnter } from '@ionic/angular/common';
-import type { InfiniteScrollCustomEvent } from '@ionic/core';
-import { distinctUntilChanged, map, merge, switchMap } from 'rxjs';
-
-import { Platform } from '../../core/platform/platform';
-import { contentScreenEntry } from '../content-screen-entry';
-import { AwardedBadge } from './awarded-badge';
-import { BadgeCategory } from './badge-category';
-import { badgeTitle } from './badge-title';
-import { BadgesService } from './badges.service';
-import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeadlineComponent } from '../../shared/layout/headline.component';
-import { AwardedBadgesCategoryListComponent } from './awarded-badges-category-list.component';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
+import { map, merge, switchMap } from 'rxjs';
+
+import { screenTitle } from '../../core/menu/screen-entry';
+import { FormFactor } from '../../core/platform/form-factor';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
+import { AwardedBadge } from './awarded-badge';
+import { AwardedBadgesCategoryListComponent } from './awarded-badges-category-list.component';
+import { BadgeCategory } from './badge-category';
+import { badgeTitle, routeId } from './badge-title';
+import { BadgesService } from './badges.service';
 
 /** "/badges/category/{id}": all the viewer's badges of one category, page by page. */
 @Component({
   selector: 'app-awarded-badges-category-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './awarded-badges-category-detail.component.html',
   styleUrl: './badges.scss',
   imports: [
-    ContentPageHeaderComponent,
+    ScreenHeaderComponent,
     IonContent,
     HeadlineComponent,
     AwardedBadgesCategoryListComponent,
@@ -34,21 +33,19 @@ import { SpinnerComponent } from '../../shared/feedback/spinner.component';
     SpinnerComponent,
   ],
 })
-export class AwardedBadgesCategoryDetailComponent implements ViewWillEnter {
-  private readonly enter = contentScreenEntry();
+export class AwardedBadgesCategoryDetailComponent {
   private readonly badgesService = inject(BadgesService);
 
-  private readonly pageSize = inject(Platform).is('mobile') ? 12 : 36;
+  private readonly pageSize = inject(FormFactor).mobile() ? 12 : 36;
   private pageNumber = 1;
   protected readonly category = signal<BadgeCategory | undefined>(undefined);
   protected readonly badges = signal<AwardedBadge[] | undefined>(undefined);
   protected readonly hasNext = signal(false);
 
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        map((params) => params.get('id') ?? ''),
-        distinctUntilChanged(),
+    screenTitle(() => badgeTitle(this.category()?.name));
+    routeId()
+      .pipe(
         // A newer id replaces the pending requests of the older one.
         switchMap((id) => {
           this.category.set(undefined);
@@ -66,18 +63,11 @@ export class AwardedBadgesCategoryDetailComponent implements ViewWillEnter {
       .subscribe((answer) => {
         if ('category' in answer) {
           this.category.set(answer.category);
-          this.enter(badgeTitle(answer.category.name));
         } else {
           this.badges.set(answer.page.items);
           this.hasNext.set(answer.page.hasNext);
         }
       });
-  }
-
-  /** The category's name once it is known, also when the page is entered again. */
-  ionViewWillEnter(): void {
-    const category = this.category();
-    this.enter(category ? badgeTitle(category.name) : 'Meine Badges');
   }
 
   protected onInfinite(event: InfiniteScrollCustomEvent): void {

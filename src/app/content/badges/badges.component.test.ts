@@ -6,7 +6,6 @@ import { HydraCollection } from '../../core/model/hydra-collection';
 import { setWindowWidth } from '../../../testing/window-width';
 import { contentScreenProviders } from '../testing/content-test-providers';
 import { BadgesComponent } from './badges.component';
-import { BadgesPageModule } from './badges-page.module';
 import { BadgesService } from './badges.service';
 
 /** A first page of `shown` badges out of `total`, with page links when there are more. */
@@ -30,9 +29,9 @@ function render(width: number, totals: Record<string, number>) {
   );
   const categories = Object.keys(totals).map((id) => ({ id, name: `Kategorie ${id}` }));
   TestBed.configureTestingModule({
-    imports: [BadgesPageModule],
+    imports: [BadgesComponent],
     providers: [
-      ...contentScreenProviders().providers,
+      ...contentScreenProviders(),
       {
         provide: BadgesService,
         useValue: { getBadgeCategories: () => of(categories), getAwardedBadgesForCategoryId },

@@ -1,22 +1,20 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import { RouterLink } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { forkJoin, map, switchMap } from 'rxjs';
 
 import { HydraCollection } from '../../core/model/hydra-collection';
-import { Platform } from '../../core/platform/platform';
-import { contentScreenEntry } from '../content-screen-entry';
+import { FormFactor } from '../../core/platform/form-factor';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { AwardedBadge } from './awarded-badge';
+import { AwardedBadgesCategoryListComponent } from './awarded-badges-category-list.component';
 import { BadgeCategory } from './badge-category';
 import { badgePreviewCount } from './badge-preview';
 import { BadgesService } from './badges.service';
-import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
-import { IonContent } from '@ionic/angular/ion-content';
-import { HeadlineComponent } from '../../shared/layout/headline.component';
-import { AwardedBadgesCategoryListComponent } from './awarded-badges-category-list.component';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { RouterLink } from '@angular/router';
-import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 interface CategoryPreview {
   readonly category: BadgeCategory;
@@ -26,10 +24,11 @@ interface CategoryPreview {
 /** "/badges": a preview of the viewer's badges in every category. */
 @Component({
   selector: 'app-badges',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './badges.component.html',
   styleUrl: './badges.scss',
   imports: [
-    ContentPageHeaderComponent,
+    ScreenHeaderComponent,
     IonContent,
     HeadlineComponent,
     AwardedBadgesCategoryListComponent,
@@ -38,10 +37,9 @@ interface CategoryPreview {
     SpinnerComponent,
   ],
 })
-export class BadgesComponent implements ViewWillEnter {
-  private readonly enter = contentScreenEntry();
+export class BadgesComponent {
   private readonly badgesService = inject(BadgesService);
-  private readonly previewCount = badgePreviewCount(inject(Platform).is('mobile'));
+  private readonly previewCount = badgePreviewCount(inject(FormFactor).mobile());
 
   /** Shown when every category's page has arrived; one request per category, all at once. */
   protected readonly previews = toSignal(
@@ -59,8 +57,4 @@ export class BadgesComponent implements ViewWillEnter {
         ),
       ),
   );
-
-  ionViewWillEnter(): void {
-    this.enter('Meine Badges');
-  }
 }

@@ -1,8 +1,9 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 /** The answer: cut to its first lines while collapsed, whole when expanded. Starts collapsed. */
 @Component({
   selector: 'app-faq-answer-long',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<div class="answer" [class.collapsed]="collapsed()"><ng-content /></div>',
   styles: `
     .answer.collapsed {

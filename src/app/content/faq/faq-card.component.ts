@@ -1,23 +1,24 @@
-import { Component, contentChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChild, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretForward, caretUp } from 'ionicons/icons';
 
-import { Platform } from '../../core/platform/platform';
+import { FormFactor } from '../../core/platform/form-factor';
 import { FaqAnswerLongComponent } from './faq-answer-long.component';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 addIcons({ 'caret-forward': caretForward, 'caret-up': caretUp });
 
 /** A question card whose answer opens and closes with a click anywhere but on a link. */
 @Component({
   selector: 'app-faq-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './faq-card.component.html',
   styleUrl: './faq-card.component.scss',
   imports: [
@@ -34,7 +35,7 @@ addIcons({ 'caret-forward': caretForward, 'caret-up': caretUp });
 export class FaqCardComponent {
   private readonly answer = contentChild(FaqAnswerLongComponent);
 
-  protected readonly desktop = inject(Platform).is('desktop');
+  protected readonly desktop = inject(FormFactor).desktop;
   protected readonly collapsed = signal(true);
 
   protected toggle(event: MouseEvent): void {

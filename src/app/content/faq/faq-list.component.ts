@@ -1,22 +1,24 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/core';
-
-import { FaqRow } from './faq-entry';
-import { faqChunk, faqRows, markSections, searchFaq } from './faq-search';
-import { FaqService } from './faq.service';
-import { SpinnerComponent } from '../../shared/feedback/spinner.component';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { HeadlineComponent } from '../../shared/layout/headline.component';
-import { FaqCardComponent } from './faq-card.component';
-import { FaqQuestionComponent } from './faq-question.component';
-import { FaqAnswerLongComponent } from './faq-answer-long.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import type { InfiniteScrollCustomEvent } from '@ionic/core';
+
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
 import { SanitizePipe } from '../../shared/text/sanitize.pipe';
+import { FaqAnswerLongComponent } from './faq-answer-long.component';
+import { FaqCardComponent } from './faq-card.component';
+import { FaqRow } from './faq-entry';
+import { faqChunk, faqRows, markSections, searchFaq } from './faq-search';
+import { FaqQuestionComponent } from './faq-question.component';
+import { FaqService } from './faq.service';
 
 /** Loads the FAQ document once, searches it and shows it in chunks of 10 by sections. */
 @Component({
   selector: 'app-faq-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './faq-list.component.html',
   styleUrl: './faq-list.component.scss',
   imports: [
@@ -35,6 +37,7 @@ export class FaqListComponent implements OnInit {
   readonly source = input.required<string>();
 
   private readonly faqService = inject(FaqService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private fetchedItems: FaqRow[] = [];
   private totalItems: FaqRow[] = [];
@@ -46,20 +49,23 @@ export class FaqListComponent implements OnInit {
   protected readonly query = signal('');
 
   ngOnInit(): void {
-    this.faqService.getFaqData(this.source()).subscribe({
-      next: (entries) => {
-        this.fetchedItems = faqRows(entries);
-        this.totalItems = this.fetchedItems;
-        this.hasNext.set(true);
-        this.loading.set(false);
-        this.hasFetchError.set(false);
-        this.showNextChunk();
-      },
-      error: () => {
-        this.loading.set(false);
-        this.hasFetchError.set(true);
-      },
-    });
+    this.faqService
+      .getFaqData(this.source())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (entries) => {
+          this.fetchedItems = faqRows(entries);
+          this.totalItems = this.fetchedItems;
+          this.hasNext.set(true);
+          this.loading.set(false);
+          this.hasFetchError.set(false);
+          this.showNextChunk();
+        },
+        error: () => {
+          this.loading.set(false);
+          this.hasFetchError.set(true);
+        },
+      });
   }
 
   /** The search box reports at the earliest 250 ms after the last keystroke. */

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { PARTY } from '../party';
 
 /** The imprint text. */
 @Component({
   selector: 'app-imprint-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p>Angaben gem. § 25 Mediengesetz sowie gem. § 5 Abs 1 ECG</p>
     <p><strong>Medieninhaber, Herausgeber, Hersteller und Redaktion:</strong></p>

@@ -1,17 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ContentWidgetsModule } from '../content-widgets.module';
-import { ImprintContentComponent } from './imprint-content.component';
+import { screenData } from '../../core/menu/screen-entry';
 import { ImprintComponent } from './imprint.component';
 
-/** "/imprint": who publishes the app. */
+/** "/imprint": who publishes the app; public, so it leaves the menu as it was. */
 @NgModule({
   imports: [
-    ContentWidgetsModule,
-    RouterModule.forChild([{ path: '', component: ImprintComponent }]),
-    ImprintComponent,
-    ImprintContentComponent,
+    RouterModule.forChild([
+      { path: '', component: ImprintComponent, title: 'Impressum', data: screenData({ menu: 'kept' }) },
+    ]),
   ],
 })
 export class ImprintPageModule {}

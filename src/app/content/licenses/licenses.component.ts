@@ -1,34 +1,28 @@
-import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { CAPACITOR } from '../../core/native/native-plugins';
-import { contentScreenEntry } from '../content-screen-entry';
-import { licenceListUrl } from './licence-list-url';
-import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { WebviewComponent } from '../webview/webview.component';
+import { licenceListUrl } from './licence-list-url';
 
 /** "/licenses": the licences of the libraries the app ships, in a frame. */
 @Component({
   selector: 'app-licenses',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-content-page-header title="Lizenzen" backHref="/info" [userMenu]="false"></app-content-page-header>
+    <app-screen-header start="history" backHref="/info" widgets="none" />
     <ion-content [scrollY]="false">
-      <app-webview [src]="src"></app-webview>
+      <app-webview [src]="src" />
     </ion-content>
   `,
-  imports: [ContentPageHeaderComponent, IonContent, WebviewComponent],
+  imports: [ScreenHeaderComponent, IonContent, WebviewComponent],
 })
-export class LicensesComponent implements ViewWillEnter {
-  private readonly enter = contentScreenEntry();
+export class LicensesComponent {
   private readonly capacitor = inject(CAPACITOR);
 
   protected readonly src = licenceListUrl(
     this.capacitor.isNativePlatform() ? (this.capacitor.getPlatform() as 'ios' | 'android') : 'web',
     globalThis.location.origin,
   );
-
-  ionViewWillEnter(): void {
-    this.enter('Lizenzen');
-  }
 }

@@ -1,24 +1,23 @@
-import { Component, inject } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular/common';
-
-import { EnvironmentService } from '../../core/environment.service';
-import { contentScreenEntry } from '../content-screen-entry';
-import { partySiteUrl } from '../party-site';
-import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
-import { IonContent } from '@ionic/angular/ion-content';
-import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { EnvironmentService } from '../../core/environment.service';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
+import { partySiteUrl } from '../party-site';
 
 /** "/links": two cards leading to pages of the party's site. */
 @Component({
   selector: 'app-links',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './links.component.html',
   styleUrl: './links.component.scss',
   imports: [
-    ContentPageHeaderComponent,
+    ScreenHeaderComponent,
     IonContent,
     HeadlineComponent,
     IonCard,
@@ -27,8 +26,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
     IonCardContent,
   ],
 })
-export class LinksComponent implements ViewWillEnter {
-  private readonly enter = contentScreenEntry();
+export class LinksComponent {
   private readonly site = partySiteUrl(inject(EnvironmentService).environment);
 
   protected readonly links = [
@@ -43,8 +41,4 @@ export class LinksComponent implements ViewWillEnter {
       url: `${this.site}/intern`,
     },
   ];
-
-  ionViewWillEnter(): void {
-    this.enter('Links');
-  }
 }

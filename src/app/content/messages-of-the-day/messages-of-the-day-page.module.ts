@@ -1,17 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ContentWidgetsModule } from '../content-widgets.module';
-import { IonContent } from '@ionic/angular/ion-content';
-import { MessagesOfTheDayComponent } from './messages-of-the-day.component';
+import { newsFeedRoute } from '../news/news-feed.component';
 
 /** "/messages-of-the-day": the feed of source "motd". */
 @NgModule({
-  imports: [
-    IonContent,
-    ContentWidgetsModule,
-    RouterModule.forChild([{ path: '', component: MessagesOfTheDayComponent }]),
-    MessagesOfTheDayComponent,
-  ],
+  imports: [RouterModule.forChild([newsFeedRoute('motd', 'Messages of the Day')])],
 })
 export class MessagesOfTheDayPageModule {}

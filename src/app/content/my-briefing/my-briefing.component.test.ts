@@ -3,22 +3,28 @@ import { Subject } from 'rxjs';
 
 import { Profile } from '../../account/profile';
 import { ProfileService } from '../../account/profile.service';
+import { Activity } from '../../activities-events/catalogue/activity';
 import { ActivityService } from '../../activities-events/catalogue/activity.service';
 import { EventService } from '../../activities-events/catalogue/event.service';
+import { fromJson } from '../../core/model/model-conversion';
 import { NewsItem, NewsSource } from '../news/news-item';
 import { NewsItemService } from '../news/news-item.service';
 import { contentScreenProviders } from '../testing/content-test-providers';
 import { MyBriefingComponent } from './my-briefing.component';
-import { MyBriefingPageModule } from './my-briefing-page.module';
 
 const news = (title: string): NewsItem => ({ id: title, title, publishedAt: '2026-06-01T07:00:00Z' });
-const activity = {
+const activity = fromJson(Activity, {
   id: 'a-1',
   title: 'Flyer verteilen am Mirabellplatz',
   place: { name: 'Mirabellplatz', latitude: 47.8, longitude: 13.04 },
-  startTime: new Date('2026-06-04T08:00:00Z'),
-  endTime: new Date('2026-06-04T11:00:00Z'),
-};
+  startTime: '2026-06-04T08:00:00Z',
+  endTime: '2026-06-04T11:00:00Z',
+  activityType: { id: 'flyer', name: 'Flyer verteilen' },
+  numberOfVolunteers: 1,
+  minimumNumberOfVolunteers: 5,
+  numberOfRegistrations: 1,
+  featured: false,
+});
 
 function render() {
   const profile = new Subject<Profile>();
@@ -31,9 +37,9 @@ function render() {
   };
   const getProfile = vi.fn(() => profile);
   TestBed.configureTestingModule({
-    imports: [MyBriefingPageModule],
+    imports: [MyBriefingComponent],
     providers: [
-      ...contentScreenProviders().providers,
+      ...contentScreenProviders(),
       { provide: ProfileService, useValue: { getProfile } },
       { provide: ActivityService, useValue: { getNextParticipatedActivity: () => nextActivity } },
       { provide: EventService, useValue: { getNextRegisteredEvent: () => nextEvent } },

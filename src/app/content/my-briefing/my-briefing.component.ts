@@ -1,21 +1,25 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import { RouterLink } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { combineLatest, map, scan } from 'rxjs';
 
 import { Profile, ProfileService } from '../../account';
-import { Activity, ActivityService, Event, EventService } from '../../activities-events';
-import { contentScreenEntry } from '../content-screen-entry';
+import {
+  Activity,
+  ActivityCardComponent,
+  ActivityService,
+  Event,
+  EventCardComponent,
+  EventService,
+} from '../../activities-events';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { HeadlineComponent } from '../../shared/layout/headline.component';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
+import { NewsCardComponent } from '../news/news-card.component';
 import { NewsItem } from '../news/news-item';
 import { NewsItemService } from '../news/news-item.service';
-import { ContentPageHeaderComponent } from '../page-header/content-page-header.component';
-import { IonContent } from '@ionic/angular/ion-content';
-import { HeadlineComponent } from '../../shared/layout/headline.component';
-import { NewsCardComponent } from '../news/news-card.component';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { RouterLink } from '@angular/router';
-import { BriefingEntryComponent } from './briefing-entry.component';
-import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 interface Briefing {
   profile?: Profile;
@@ -29,21 +33,22 @@ interface Briefing {
 /** "/my-briefing": the newest message of the day, news item and press release, and the viewer's next activity and event. */
 @Component({
   selector: 'app-my-briefing',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-briefing.component.html',
   styleUrl: './my-briefing.component.scss',
   imports: [
-    ContentPageHeaderComponent,
+    ScreenHeaderComponent,
     IonContent,
     HeadlineComponent,
     NewsCardComponent,
+    ActivityCardComponent,
+    EventCardComponent,
     IonRouterLinkWithHref,
     RouterLink,
-    BriefingEntryComponent,
     SpinnerComponent,
   ],
 })
-export class MyBriefingComponent implements ViewWillEnter {
-  private readonly enter = contentScreenEntry();
+export class MyBriefingComponent {
   private readonly newsItemService = inject(NewsItemService);
 
   /** Shown once each of the six requests has yielded; an absent item keeps what was there. */
@@ -79,8 +84,4 @@ export class MyBriefingComponent implements ViewWillEnter {
       ),
     ),
   );
-
-  ionViewWillEnter(): void {
-    this.enter('Mein Briefing');
-  }
 }

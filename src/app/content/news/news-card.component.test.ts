@@ -3,7 +3,6 @@ import localeDe from '@angular/common/locales/de';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { ContentWidgetsModule } from '../content-widgets.module';
 import { contentScreenProviders } from '../testing/content-test-providers';
 import { NewsCardComponent } from './news-card.component';
 import { NewsItem } from './news-item';
@@ -23,8 +22,8 @@ registerLocaleData(localeDe, 'de');
 function render(item: Partial<NewsItem> | null, pixelRatio = 1) {
   vi.stubGlobal('devicePixelRatio', pixelRatio);
   TestBed.configureTestingModule({
-    imports: [ContentWidgetsModule],
-    providers: [...contentScreenProviders().providers, { provide: LOCALE_ID, useValue: 'de' }],
+    imports: [NewsCardComponent],
+    providers: [...contentScreenProviders(), { provide: LOCALE_ID, useValue: 'de' }],
   });
   const fixture = TestBed.createComponent(NewsCardComponent);
   fixture.componentRef.setInput('newsItem', item && { ...ITEM, ...item });

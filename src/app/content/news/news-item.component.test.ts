@@ -6,7 +6,6 @@ import { Subject } from 'rxjs';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { fromJson } from '../../core/model/model-conversion';
 import { setWindowWidth } from '../../../testing/window-width';
-import { ContentWidgetsModule } from '../content-widgets.module';
 import { contentScreenProviders } from '../testing/content-test-providers';
 import { NewsItem } from './news-item';
 import { NewsItemComponent } from './news-item.component';
@@ -35,9 +34,9 @@ function render(width = 400) {
   });
   const handleError = vi.fn();
   TestBed.configureTestingModule({
-    imports: [ContentWidgetsModule],
+    imports: [NewsItemComponent],
     providers: [
-      ...contentScreenProviders().providers,
+      ...contentScreenProviders(),
       { provide: NewsItemService, useValue: { getNewsItems } },
       { provide: ErrorHandler, useValue: { handleError } },
     ],

@@ -1,23 +1,32 @@
-import { Component, ErrorHandler, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
 
 import { HydraCollection } from '../../core/model/hydra-collection';
-import { Platform } from '../../core/platform/platform';
+import { FormFactor } from '../../core/platform/form-factor';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
+import { NewsCardComponent } from './news-card.component';
 import { NewsItem, NewsSource } from './news-item';
 import { NewsItemService } from './news-item.service';
-import { SpinnerComponent } from '../../shared/feedback/spinner.component';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { NewsCardComponent } from './news-card.component';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 /** An endlessly scrolling, refreshable feed of one news source. */
 @Component({
   selector: 'app-news-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './news-item.component.html',
   providers: [RefreshCoordinator],
   imports: [
@@ -37,9 +46,9 @@ export class NewsItemComponent implements OnInit {
   private readonly refresher = inject(RefreshCoordinator);
   private readonly errorHandler = inject(ErrorHandler);
 
-  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly mobile = inject(FormFactor).mobile;
   /** Fixed when the feed is created. */
-  private readonly pageSize = this.mobile ? 5 : 10;
+  private readonly pageSize = this.mobile() ? 5 : 10;
   protected readonly items = signal<NewsItem[]>([]);
   protected readonly hasNext = signal(false);
   private pageNumber = 1;

@@ -1,17 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ContentWidgetsModule } from '../content-widgets.module';
-import { IonContent } from '@ionic/angular/ion-content';
-import { PressReleasesComponent } from './press-releases.component';
+import { newsFeedRoute } from '../news/news-feed.component';
 
 /** "/press-releases": the feed of source "ots". */
 @NgModule({
-  imports: [
-    IonContent,
-    ContentWidgetsModule,
-    RouterModule.forChild([{ path: '', component: PressReleasesComponent }]),
-    PressReleasesComponent,
-  ],
+  imports: [RouterModule.forChild([newsFeedRoute('ots', 'Pressemeldungen')])],
 })
 export class PressReleasesPageModule {}

@@ -1,17 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ContentWidgetsModule } from '../content-widgets.module';
-import { IonContent } from '@ionic/angular/ion-content';
-import { SocialComponent } from './social.component';
+import { embeddedPageRoute } from '../webview/embedded-page.component';
 
 /** "/social": the party's "Social" page in a frame. */
 @NgModule({
-  imports: [
-    IonContent,
-    ContentWidgetsModule,
-    RouterModule.forChild([{ path: '', component: SocialComponent }]),
-    SocialComponent,
-  ],
+  imports: [RouterModule.forChild([embeddedPageRoute('Social', '/kivano/social')])],
 })
 export class SocialPageModule {}

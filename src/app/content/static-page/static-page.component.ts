@@ -1,18 +1,23 @@
-import { Component, inject, input } from '@angular/core';
-
-import { Platform } from '../../core/platform/platform';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { FormFactor } from '../../core/platform/form-factor';
 import { FooterComponent } from '../../shared/legal/footer.component';
 
-/** The frame of the static text pages: one card with its own toolbar and back button, the footer below. */
+/**
+ * The frame of the static text pages: one card with its own toolbar (back button and the route's
+ * title) in both forms, the footer below.
+ */
 @Component({
   selector: 'app-static-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './static-page.component.html',
   styleUrl: './static-page.component.scss',
   imports: [
@@ -27,8 +32,8 @@ import { FooterComponent } from '../../shared/legal/footer.component';
   ],
 })
 export class StaticPageComponent {
-  readonly title = input.required<string>();
   readonly backHref = input('/login');
 
-  protected readonly desktop = inject(Platform).is('desktop');
+  protected readonly title = inject(ActivatedRoute).snapshot.title;
+  protected readonly desktop = inject(FormFactor).desktop;
 }

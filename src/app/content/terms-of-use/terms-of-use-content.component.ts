@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { PARTY } from '../party';
 
 /** The terms-of-use text. */
 @Component({
   selector: 'app-terms-of-use-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p>Offenlegung nach § 25 Mediengesetz</p>
     <p><strong>Medieninhaber, Herausgeber und Eigentümer:</strong></p>

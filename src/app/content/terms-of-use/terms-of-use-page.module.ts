@@ -1,17 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ContentWidgetsModule } from '../content-widgets.module';
-import { TermsOfUseContentComponent } from './terms-of-use-content.component';
+import { screenData } from '../../core/menu/screen-entry';
 import { TermsOfUseComponent } from './terms-of-use.component';
 
-/** "/terms-of-use": the terms of the app. */
+/** "/terms-of-use": the terms of the app; public, so it leaves the menu as it was. */
 @NgModule({
   imports: [
-    ContentWidgetsModule,
-    RouterModule.forChild([{ path: '', component: TermsOfUseComponent }]),
-    TermsOfUseComponent,
-    TermsOfUseContentComponent,
+    RouterModule.forChild([
+      {
+        path: '',
+        component: TermsOfUseComponent,
+        title: 'Nutzungsbedingungen',
+        data: screenData({ menu: 'kept' }),
+      },
+    ]),
   ],
 })
 export class TermsOfUsePageModule {}

@@ -1,17 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ContentWidgetsModule } from '../content-widgets.module';
-import { IonContent } from '@ionic/angular/ion-content';
-import { ToolboxComponent } from './toolbox.component';
+import { embeddedPageRoute } from '../webview/embedded-page.component';
 
 /** "/toolbox": the party's "Toolbox" page in a frame. */
 @NgModule({
-  imports: [
-    IonContent,
-    ContentWidgetsModule,
-    RouterModule.forChild([{ path: '', component: ToolboxComponent }]),
-    ToolboxComponent,
-  ],
+  imports: [RouterModule.forChild([embeddedPageRoute('Toolbox', '/kivano/toolbox')])],
 })
 export class ToolboxPageModule {}

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { combineLatest, map, switchMap } from 'rxjs';
@@ -13,6 +13,7 @@ import { frameAddress } from './frame-address';
  */
 @Component({
   selector: 'app-webview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './webview.component.html',
   styleUrl: './webview.component.scss',
 })

@@ -28,6 +28,7 @@ describe('screen titles and menu from the route', () => {
           },
           { path: 'login', component: ScreenComponent, title: 'Login', data: screenData({ menu: 'none' }) },
           { path: 'detail', component: ScreenComponent },
+          { path: 'info', component: ScreenComponent, title: 'Info', data: screenData({ menu: 'kept' }) },
         ]),
         provideScreenTitles(),
         { provide: TitleService, useValue: titles },
@@ -63,6 +64,13 @@ describe('screen titles and menu from the route', () => {
   it('leaves titles and menu to a screen whose route names neither', async () => {
     const { titles, menu } = await navigate('/detail');
     expect(titles.setHtmlTitle).not.toHaveBeenCalled();
+    expect(menu.disableMenu).not.toHaveBeenCalled();
+    expect(menu.enableMenu).not.toHaveBeenCalled();
+  });
+
+  it('sets the titles of a route that keeps the menu, and leaves the menu as it is', async () => {
+    const { titles, menu } = await navigate('/info');
+    expect(titles.setHtmlTitle).toHaveBeenCalledExactlyOnceWith('Info');
     expect(menu.disableMenu).not.toHaveBeenCalled();
     expect(menu.enableMenu).not.toHaveBeenCalled();
   });

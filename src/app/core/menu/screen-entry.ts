@@ -16,8 +16,12 @@ export type SideMenu = 'sliding' | 'beside' | 'none';
 export interface ScreenData {
   /** The header title where it differs from the document title. */
   headerTitle?: string;
-  /** Default `beside` where the route has a title; a route with neither leaves the menu as it is. */
-  menu?: SideMenu;
+  /**
+   * Default `beside` where the route has a title; `kept` (and a route with neither) leaves the menu
+   * as the screen before left it, for the public pages that both the signed-in and the signed-out
+   * reach.
+   */
+  menu?: SideMenu | 'kept';
 }
 
 /** Route data of a screen; its `title` is the document title and, without `headerTitle`, the header's. */
@@ -39,8 +43,9 @@ export class ScreenTitleStrategy extends TitleStrategy {
   override updateTitle(snapshot: RouterStateSnapshot): void {
     const data = deepest(snapshot.root).data as ScreenData;
     const title = this.buildTitle(snapshot);
-    if (title !== undefined || data.menu !== undefined) {
-      applyMenu(this.menu, data.menu ?? 'beside');
+    const menu = data.menu ?? (title === undefined ? 'kept' : 'beside');
+    if (menu !== 'kept') {
+      applyMenu(this.menu, menu);
     }
     if (title === undefined) {
       return;
