@@ -1,9 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,10 +20,10 @@ import { formAction } from '../../shared/forms/form-action';
 import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
 import { goBack } from '../../shared/navigation/go-back';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
-import { avatarUrl } from '../data/avatar-url';
 import { PostService } from '../data/post.service';
 import { Wall } from '../data/wall';
 import { checkInstance, checkPresent } from '../data/wall-checks';
+import { AuthorAvatarComponent } from '../post-card/author-avatar.component';
 import { CreatePostFormComponent } from './create-post-form.component';
 import { PostFormData } from './post-form-data';
 
@@ -41,9 +40,9 @@ export const POST_NOT_SHARED = 'Dein Beitrag konnte nicht geteilt werden.';
   templateUrl: './create-post.component.html',
   styleUrl: './create-post.component.scss',
   imports: [
+    AuthorAvatarComponent,
     ButtonBarComponent,
     CreatePostFormComponent,
-    IonAvatar,
     IonButton,
     IonContent,
     IonIcon,
@@ -81,7 +80,6 @@ export class CreatePostComponent implements ViewWillEnter {
         }),
       ),
   );
-  protected readonly avatarUrl = computed(() => avatarUrl(this.profile()?.avatar));
   protected readonly sharing = formAction({
     run: (data: PostFormData) =>
       this.postService.create({

@@ -1,14 +1,13 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { TimeFromNowPipe } from '../../shared/dates/time-from-now.pipe';
-import { avatarUrl } from '../data/avatar-url';
 import { Post } from '../data/post';
 import { Wall } from '../data/wall';
 import { checkAvatar, checkPostType } from '../data/wall-checks';
+import { AuthorAvatarComponent } from './author-avatar.component';
 import { PostActionsComponent } from './post-actions.component';
 import { PostMessageComponent } from './post-message.component';
 import { ReactionSummaryComponent } from './reaction-summary.component';
@@ -20,8 +19,8 @@ import { ReactionSummaryComponent } from './reaction-summary.component';
   templateUrl: './post-card-content.component.html',
   styleUrl: './post-card-content.component.scss',
   imports: [
+    AuthorAvatarComponent,
     DatePipe,
-    IonAvatar,
     IonRouterLinkWithHref,
     PostActionsComponent,
     PostMessageComponent,
@@ -38,7 +37,8 @@ export class PostCardContentComponent {
   readonly postDeleted = output<void>();
   readonly reactionChange = output<boolean>();
 
-  protected readonly avatarUrl = computed(() => avatarUrl(checkAvatar(this.post().owner)));
+  /** Every app user has one; a post without fails here rather than showing a blank. */
+  protected readonly avatar = computed(() => checkAvatar(this.post().owner));
   protected readonly postType = computed(() => checkPostType(this.wall(), this.post().postTypeId));
   protected readonly detailLink = computed(() => `/walls/${this.wall().id}/${this.post().id}`);
 }

@@ -1,17 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, input } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { skip } from 'rxjs';
 
 import { ProfileService } from '../../account';
-import { FormFactor } from '../../core/platform/form-factor';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { PostReactionService } from '../data/post-reaction.service';
 import { Reaction } from '../data/reaction';
 import { LinkedPages } from '../lists/linked-pages';
 import { MorePagesComponent } from '../lists/more-pages.component';
+import { PullToRefreshComponent } from '../lists/pull-to-refresh.component';
 import { ReactionComponent } from './reaction.component';
 
 /** Everyone who reacted to a post, newest first; the viewer's own entry changes locally. */
@@ -20,14 +18,7 @@ import { ReactionComponent } from './reaction.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-reaction-list.component.html',
   styleUrl: './post-reaction-list.component.scss',
-  imports: [
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
-    MorePagesComponent,
-    ReactionComponent,
-    SpinnerComponent,
-  ],
+  imports: [IonList, MorePagesComponent, PullToRefreshComponent, ReactionComponent, SpinnerComponent],
 })
 export class PostReactionListComponent {
   readonly postId = input.required<string>();
@@ -36,7 +27,6 @@ export class PostReactionListComponent {
   private readonly reactionService = inject(PostReactionService);
   private readonly viewer = toSignal(inject(ProfileService).getProfile('cache-only'));
 
-  protected readonly formFactor = inject(FormFactor);
   protected readonly reactions = new LinkedPages<Reaction>(
     {
       firstPage: () => this.reactionService.getMultiple(this.postId()),

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { Profile } from '../../account';
-import { avatarUrl } from '../data/avatar-url';
+import { AuthorAvatarComponent } from '../post-card/author-avatar.component';
 
 /** "Teile deinen Beitrag...": opens the create screen with the current query parameters. */
 @Component({
@@ -13,7 +12,7 @@ import { avatarUrl } from '../data/avatar-url';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-post-button.component.html',
   styleUrl: './create-post-button.component.scss',
-  imports: [IonAvatar, IonCard],
+  imports: [AuthorAvatarComponent, IonCard],
 })
 export class CreatePostButtonComponent {
   readonly wallId = input.required<string>();
@@ -21,8 +20,6 @@ export class CreatePostButtonComponent {
 
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-
-  protected readonly avatarUrl = computed(() => avatarUrl(this.profile()?.avatar));
 
   protected open(): void {
     void this.navController.navigateForward(['/walls', this.wallId(), 'create'], {

@@ -11,11 +11,8 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ProfileService } from '../../account';
-import { FormFactor } from '../../core/platform/form-factor';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { Salutation } from '../../shared/forms/salutation';
 import { Post } from '../data/post';
@@ -23,6 +20,7 @@ import { PostService } from '../data/post.service';
 import { Wall } from '../data/wall';
 import { LinkedPages } from '../lists/linked-pages';
 import { MorePagesComponent } from '../lists/more-pages.component';
+import { PullToRefreshComponent } from '../lists/pull-to-refresh.component';
 import { PostCardContentComponent } from '../post-card/post-card-content.component';
 
 /** Refresh requests that come together (inputs, screen entry) cost one request. */
@@ -34,14 +32,7 @@ export const REFRESH_MERGE_MS = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-list.component.html',
   styleUrl: './post-list.component.scss',
-  imports: [
-    IonCard,
-    IonRefresher,
-    IonRefresherContent,
-    MorePagesComponent,
-    PostCardContentComponent,
-    SpinnerComponent,
-  ],
+  imports: [IonCard, MorePagesComponent, PostCardContentComponent, PullToRefreshComponent, SpinnerComponent],
 })
 export class PostListComponent {
   readonly wall = input.required<Wall>();
@@ -51,7 +42,6 @@ export class PostListComponent {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly profile = toSignal(inject(ProfileService).getProfile('cache-first'));
 
-  protected readonly formFactor = inject(FormFactor);
   protected readonly posts = new LinkedPages<Post>(
     {
       firstPage: () => this.postService.getMultiple(this.wall().id, this.postTypeId()),
