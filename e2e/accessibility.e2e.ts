@@ -1,9 +1,11 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { AppApiSession } from './support/app-api';
 import { seriousViolations } from './support/axe';
 import type { Backend } from './support/backend';
 import { DEMO_PASSWORD, expect, test, waitForBoot } from './support/fixtures';
+import { screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 type Opening = (page: Page, backend: Backend) => Promise<void>;
@@ -62,18 +64,21 @@ test.describe('accessibility', () => {
 });
 
 test.describe('beyond what axe finds', () => {
-  /** Contrast of a colour (#rrggbb or rgb()) against white, as WCAG computes it. */
-  function contrastOnWhite(color: string): number {
-    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-    const [r, g, b] = hex
-      ? hex.slice(1).map((part) => parseInt(part, 16))
-      : (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
-    const linear = (value: number) => {
-      const c = value / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  /** Contrast of two opaque colours (#rrggbb or rgb()), as WCAG computes it. */
+  function contrast(foreground: string, background: string): number {
+    const luminance = (color: string) => {
+      const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
+      const [r, g, b] = hex
+        ? hex.slice(1).map((part) => parseInt(part, 16))
+        : (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+      const linear = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
     };
-    const luminance = 0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
-    return 1.05 / (luminance + 0.05);
+    const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+    return (light! + 0.05) / (dark! + 0.05);
   }
 
   test('the labels of valid and invalid fields keep their contrast', async ({ page }) => {
@@ -87,8 +92,37 @@ test.describe('beyond what axe finds', () => {
         (element, name) => getComputedStyle(element).getPropertyValue(name).trim(),
         property,
       );
-      expect(contrastOnWhite(color), `${property}: ${color}`).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(color, '#ffffff'), `${property}: ${color}`).toBeGreaterThanOrEqual(4.5);
     }
+  });
+
+  test('the post detail header keeps its contrast, the post’s own actions button included', async ({
+    page,
+    backend,
+  }) => {
+    // The newest post is Anna's own, so its header offers her the actions button.
+    await openNewestPost(page, backend);
+    const header = screen(page).locator('app-screen-header');
+    await expect(header.getByRole('button', { name: 'Aktionen zum Beitrag' })).toBeVisible();
+
+    const axe = await new AxeBuilder({ page })
+      .include('app-screen-header')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(
+      axe.violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' '))),
+    ).toEqual([]);
+    expect(axe.passes.flatMap((rule) => rule.nodes).length).toBeGreaterThan(0);
+
+    // axe measures text only; an icon button needs 3:1 against the bar (non-text contrast).
+    const [icon, bar] = await header.evaluate((element) => {
+      const glyph = element.querySelector('app-post-actions ion-icon')!;
+      const background = element
+        .querySelector('ion-toolbar')!
+        .shadowRoot!.querySelector('.toolbar-background')!;
+      return [getComputedStyle(glyph).color, getComputedStyle(background).backgroundColor];
+    });
+    expect(contrast(icon!, bar!), `${icon} on ${bar}`).toBeGreaterThanOrEqual(3);
   });
 
   test('links that stand alone are at least 24 × 24 px', async ({ page }, testInfo) => {

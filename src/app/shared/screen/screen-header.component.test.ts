@@ -23,6 +23,7 @@ class FakeUserMenuComponent {}
       [start]="start()"
       [widgets]="widgets()"
       [on]="on()"
+      [color]="color()"
       (back)="backs = backs + 1"
     >
       <button type="button" aria-label="Löschen"></button>
@@ -33,6 +34,7 @@ class HostComponent {
   readonly start = signal<HeaderStart>('menu');
   readonly widgets = signal<HeaderWidgets>('all');
   readonly on = signal<'mobile' | 'both'>('mobile');
+  readonly color = signal<'primary' | 'dark' | 'plain'>('primary');
   backs = 0;
 }
 
@@ -93,6 +95,16 @@ describe('ScreenHeaderComponent', () => {
         (child) => child.getAttribute('aria-label') ?? child.tagName,
       ),
     ).toEqual(shown);
+  });
+
+  it.each<['primary' | 'dark' | 'plain', string | undefined, boolean]>([
+    ['primary', 'primary', false],
+    ['dark', 'dark', false],
+    ['plain', undefined, true],
+  ])('in %s: the bar’s colour %s, without shadow %s', async (color, toolbarColor, flat) => {
+    const { root } = await render(390, (host) => host.color.set(color));
+    expect((root.querySelector('ion-toolbar') as HTMLElement & { color?: string }).color).toBe(toolbarColor);
+    expect(root.querySelector('ion-header')!.classList.contains('ion-no-border')).toBe(flat);
   });
 
   it('shows on the desktop only when asked to', async () => {

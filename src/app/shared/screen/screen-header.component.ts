@@ -61,7 +61,8 @@ export class ScreenHeaderComponent {
   readonly backDisabled = input(false);
   readonly widgets = input<HeaderWidgets>('all');
   readonly on = input<'mobile' | 'both'>('mobile');
-  readonly color = input<'primary' | 'dark'>('primary');
+  /** `plain`: the page's own colours without the bar's shadow, for a header inside a card. */
+  readonly color = input<'primary' | 'dark' | 'plain'>('primary');
   readonly back = output<void>();
 
   private readonly formFactor = inject(FormFactor);
@@ -69,6 +70,7 @@ export class ScreenHeaderComponent {
 
   protected readonly shownTitle = computed(() => this.title() ?? this.routeTitle() ?? '');
   protected readonly shown = computed(() => this.on() === 'both' || this.formFactor.mobile());
+  protected readonly toolbarColor = computed(() => (this.color() === 'plain' ? undefined : this.color()));
 }
 
 function routeHeaderTitle(): Signal<string | undefined> {

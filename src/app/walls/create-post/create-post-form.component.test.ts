@@ -7,11 +7,11 @@ import { provideRouter } from '@angular/router';
 import { Wall } from '../data/wall';
 import { wallOf } from '../testing/wall-fixtures';
 import { PostTypeFilterComponent } from '../wall/post-type-filter.component';
-import { WallWidgetsModule } from '../wall-widgets.module';
+import { CreatePostFormComponent } from './create-post-form.component';
 import { PostFormData } from './post-form-data';
 
 @Component({
-  imports: [WallWidgetsModule],
+  imports: [CreatePostFormComponent],
   template: `<app-create-post-form [wall]="wall" [data]="data" />`,
 })
 class HostComponent {
@@ -93,22 +93,5 @@ describe('CreatePostFormComponent', () => {
   it('shows no type choice on a wall with one post type', async () => {
     await start(wallOf({ postTypes: [{ id: 'frage', name: 'Frage', visibleInFilter: true }] }));
     expect((fixture.nativeElement as HTMLElement).querySelector('app-post-type-filter')).toBeNull();
-  });
-});
-
-describe('the post type filter', () => {
-  it.each<[string | null, boolean, string]>([
-    ['gibt-es-nicht', true, 'Invalid selected post type "gibt-es-nicht". Expected one of "null", "a", "b".'],
-    [null, false, 'Invalid selected post type "null". Expected one of "a", "b".'],
-  ])('refuses the selection %j (with "Alle": %s)', (selected, allowNoSelection, message) => {
-    TestBed.configureTestingModule({ imports: [WallWidgetsModule] });
-    const fixture = TestBed.createComponent(PostTypeFilterComponent);
-    fixture.componentRef.setInput('postTypes', [
-      { id: 'a', name: 'A', visibleInFilter: true },
-      { id: 'b', name: 'B', visibleInFilter: true },
-    ]);
-    fixture.componentRef.setInput('allowNoSelection', allowNoSelection);
-    fixture.componentRef.setInput('selectedPostTypeId', selected);
-    expect(() => fixture.detectChanges()).toThrowError(message);
   });
 });

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@angular/forms';
 
-import { MAX_MESSAGE_LENGTH } from './post-form-data';
+import { POST_MESSAGE_MAX_LENGTH } from '../../core/model/text-limits';
 
 /**
  * A post text above the limit gives `tooLong`. Unlike a native `maxlength` it lets the user type
@@ -14,6 +14,6 @@ import { MAX_MESSAGE_LENGTH } from './post-form-data';
 export class MessageLengthValidatorDirective implements Validator {
   validate(control: AbstractControl): ValidationErrors | null {
     const value: unknown = control.value;
-    return typeof value === 'string' && value.length > MAX_MESSAGE_LENGTH ? { tooLong: true } : null;
+    return typeof value === 'string' && value.length > POST_MESSAGE_MAX_LENGTH ? { tooLong: true } : null;
   }
 }

@@ -7,6 +7,5 @@ export interface PostFormData {
   image?: PostImageInputValue;
 }
 
-export const MAX_MESSAGE_LENGTH = 500;
 /** 10 MB counted as 10 × 1024 × 1024 bytes. */
 export const MAX_IMAGE_BYTES = 10485760;

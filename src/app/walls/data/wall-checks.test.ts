@@ -1,14 +1,7 @@
 import { User } from '../../account/user';
 import { wallOf } from '../testing/wall-fixtures';
 import { Wall } from './wall';
-import {
-  checkAvatar,
-  checkCondition,
-  checkInstance,
-  checkNonEmptyString,
-  checkPostType,
-  checkPresent,
-} from './wall-checks';
+import { checkAvatar, checkInstance, checkNonEmptyString, checkPostType, checkPresent } from './wall-checks';
 
 describe('wall checks', () => {
   it.each<[string, () => unknown, string]>([
@@ -29,7 +22,6 @@ describe('wall checks', () => {
       () => checkPostType(wallOf({ id: 'w-1' }), 'gibt-es-nicht'),
       'Expected to find a post type gibt-es-nicht for the wall w-1.',
     ],
-    ['any other test', () => checkCondition(false), 'The condition failed.'],
   ])('%s fails with its message', (_case, check, message) => {
     expect(check).toThrowError(new Error(message));
   });

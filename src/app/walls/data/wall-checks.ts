@@ -7,12 +7,6 @@ export function typeMismatchMessage(expected: string, value: unknown): string {
   return `Expected "${expected}". Got "${value === null ? 'null' : typeof value}".`;
 }
 
-export function checkCondition(condition: boolean): asserts condition {
-  if (!condition) {
-    throw new Error('The condition failed.');
-  }
-}
-
 export function checkPresent<T>(value: T | null | undefined): T {
   if (value === null || value === undefined) {
     throw new Error('Must not be a nullable value');

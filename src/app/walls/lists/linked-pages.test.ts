@@ -58,7 +58,7 @@ describe('LinkedPages', () => {
     pages.loadMore(first.event);
     expect(nexts.map(([address]) => address)).toEqual(['/next-1']);
     nexts[0]![1].next(page(['c'], '/next-2'));
-    expect([pages.items, pages.nextPageUrl]).toEqual([['a', 'b', 'c'], '/next-2']);
+    expect([pages.items(), pages.nextPageUrl()]).toEqual([['a', 'b', 'c'], '/next-2']);
     expect(first.complete).toHaveBeenCalled();
 
     const second = scrollEvent();
@@ -66,7 +66,7 @@ describe('LinkedPages', () => {
     pages.reload();
     nexts[1]![1].next(page(['stale']));
     firsts[1]!.next(page(['x']));
-    expect([pages.items, pages.nextPageUrl, pages.loading]).toEqual([['x'], null, false]);
+    expect([pages.items(), pages.nextPageUrl(), pages.loading()]).toEqual([['x'], null, false]);
   });
 
   it('completes the control at once while a reload runs', () => {
@@ -81,9 +81,9 @@ describe('LinkedPages', () => {
     pages.reload();
     firsts[0]!.error(new Error('offline'));
     expect(handleError).toHaveBeenCalledWith(new Error('offline'));
-    expect(pages.loading).toBe(true);
+    expect(pages.loading()).toBe(true);
     pages.reload();
     firsts[1]!.next(page(['wieder da']));
-    expect(pages.items).toEqual(['wieder da']);
+    expect(pages.items()).toEqual(['wieder da']);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, ErrorHandler } from '@angular/core';
+import { DestroyRef, ErrorHandler, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import {
@@ -31,9 +31,13 @@ export interface LinkedPagesSource<T> {
  * app-wide handler; the spinner or the scroll control then stays as it is.
  */
 export class LinkedPages<T> {
-  items: T[] = [];
-  nextPageUrl: string | null = null;
-  loading = true;
+  private readonly shownItems = signal<readonly T[]>([]);
+  private readonly next = signal<string | null>(null);
+  private readonly reloading = signal(true);
+
+  readonly items = this.shownItems.asReadonly();
+  readonly nextPageUrl = this.next.asReadonly();
+  readonly loading = this.reloading.asReadonly();
 
   private readonly reloads = new Subject<void>();
   private readonly pageRequests = new Subject<InfiniteScrollCustomEvent>();
@@ -52,15 +56,15 @@ export class LinkedPages<T> {
 
     this.reloads
       .pipe(
-        tap(() => (this.loading = true)),
+        tap(() => this.reloading.set(true)),
         merged,
         switchMap(() => reported(source.firstPage())),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((page) => {
-        this.items = page.items;
-        this.nextPageUrl = page.nextPageUrl;
-        this.loading = false;
+        this.shownItems.set(page.items);
+        this.next.set(page.nextPageUrl);
+        this.reloading.set(false);
         void this.refresher?.target.complete();
         this.refresher = undefined;
       });
@@ -68,16 +72,17 @@ export class LinkedPages<T> {
     this.pageRequests
       .pipe(
         exhaustMap((event) => {
-          if (this.loading || this.nextPageUrl === null) {
+          const address = this.next();
+          if (this.reloading() || address === null) {
             void event.target.complete();
             return EMPTY;
           }
-          return reported(source.page(this.nextPageUrl)).pipe(
+          return reported(source.page(address)).pipe(
             take(1),
             takeUntil(this.reloads),
             tap((page) => {
-              this.items = [...this.items, ...page.items];
-              this.nextPageUrl = page.nextPageUrl;
+              this.shownItems.update((items) => [...items, ...page.items]);
+              this.next.set(page.nextPageUrl);
               void event.target.complete();
             }),
           );
@@ -98,5 +103,10 @@ export class LinkedPages<T> {
   /** Appends the next page for the infinite-scroll control, unless a reload is running. */
   loadMore(event: InfiniteScrollCustomEvent): void {
     this.pageRequests.next(event);
+  }
+
+  /** Changes the shown items locally, until the next reload replaces them. */
+  updateItems(change: (items: readonly T[]) => readonly T[]): void {
+    this.shownItems.update(change);
   }
 }

@@ -1,18 +1,18 @@
-import { Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { IonList } from '@ionic/angular/ion-list';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 export const DELETE_ROLE = 'delete';
 
 /** The entries of a post's action popover. */
 @Component({
   selector: 'app-post-actions-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-list lines="none">
     <ion-item button [detail]="false" (click)="choose()">Löschen</ion-item>
   </ion-list>`,
-  imports: [IonList, IonItem, InvalidItemMarker],
+  imports: [IonItem, IonList],
 })
 export class PostActionsMenuComponent {
   private readonly popoverController = inject(PopoverController);

@@ -1,25 +1,34 @@
-import { Component, ErrorHandler, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, exhaustMap, filter, finalize, from, switchMap, tap } from 'rxjs';
+import { Subject, exhaustMap, filter, from } from 'rxjs';
 
 import { AuthorizationService, ProfileService } from '../../account';
-import { LoadingService } from '../../shared/feedback/loading.service';
+import { formAction } from '../../shared/forms/form-action';
 import { mayDeletePost } from '../data/may-delete-post';
 import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
 import { DELETE_ROLE, PostActionsMenuComponent } from './post-actions-menu.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 addIcons({ 'ellipsis-vertical': ellipsisVertical });
 
 /** The delete action of a post, for its author and community managers. */
 @Component({
   selector: 'app-post-actions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `@if (allowed()) {
     <ion-button fill="clear" color="medium" aria-label="Aktionen zum Beitrag" (click)="open($event)">
       <ion-icon slot="icon-only" aria-hidden="true" name="ellipsis-vertical"></ion-icon>
@@ -33,43 +42,36 @@ export class PostActionsComponent {
 
   private readonly popoverController = inject(PopoverController);
   private readonly alertController = inject(AlertController);
-  private readonly loadingService = inject(LoadingService);
   private readonly postService = inject(PostService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly authorization = inject(AuthorizationService);
   private readonly viewer = toSignal(inject(ProfileService).getProfile('cache-only'));
   private readonly openings = new Subject<Event>();
+  private readonly deletion = formAction({
+    run: (post: Post) => this.postService.delete(post.id),
+    progress: 'Dein Beitrag wird gelöscht',
+    done: () => this.postDeleted.emit(),
+    // No toast: a failed deletion is only reported.
+    failure: () => null,
+    failed: (error) => this.errorHandler.handleError(error),
+  });
 
   protected readonly allowed = computed(() => mayDeletePost(this.post(), this.viewer(), this.authorization));
 
   constructor() {
     this.openings
       .pipe(
-        exhaustMap((event) =>
-          from(this.chooseDeletion(event)).pipe(
-            filter((confirmed) => confirmed),
-            switchMap(() => this.delete()),
-          ),
-        ),
+        exhaustMap((event) => from(this.chooseDeletion(event))),
+        filter((confirmed) => confirmed),
         takeUntilDestroyed(),
       )
-      .subscribe();
+      .subscribe(() => this.deletion.submit(this.post()));
   }
 
   protected open(event: Event): void {
-    this.openings.next(event);
-  }
-
-  private delete() {
-    const progress = this.loadingService.show({ message: 'Dein Beitrag wird gelöscht' });
-    return this.postService.delete(this.post().id).pipe(
-      tap(() => this.postDeleted.emit()),
-      catchError((error: unknown) => {
-        this.errorHandler.handleError(error);
-        return EMPTY;
-      }),
-      finalize(() => void progress.dismiss()),
-    );
+    if (!this.deletion.busy()) {
+      this.openings.next(event);
+    }
   }
 
   /** The popover's "Löschen", then the alert's "Ja, löschen". */

@@ -1,34 +1,33 @@
-import { Component, computed, input, output } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
-import { Image } from '../../core/model/image';
-import { ImageSize } from '../../core/model/image-size';
+import { TimeFromNowPipe } from '../../shared/dates/time-from-now.pipe';
 import { Post } from '../data/post';
 import { Wall } from '../data/wall';
 import { checkAvatar, checkPostType } from '../data/wall-checks';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { RouterLinkActive, RouterLink } from '@angular/router';
+import { AuthorAvatarComponent } from './author-avatar.component';
 import { PostActionsComponent } from './post-actions.component';
 import { PostMessageComponent } from './post-message.component';
 import { ReactionSummaryComponent } from './reaction-summary.component';
-import { TimeFromNowPipe } from '../../shared/dates/time-from-now.pipe';
-import { DatePipe } from '@angular/common';
 
 /** A post as a card's content: author, age, text, cover picture and reactions. */
 @Component({
   selector: 'app-post-card-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-card-content.component.html',
   styleUrl: './post-card-content.component.scss',
   imports: [
-    IonAvatar,
+    AuthorAvatarComponent,
+    DatePipe,
     IonRouterLinkWithHref,
-    RouterLinkActive,
-    RouterLink,
     PostActionsComponent,
     PostMessageComponent,
     ReactionSummaryComponent,
+    RouterLink,
+    RouterLinkActive,
     TimeFromNowPipe,
-    DatePipe,
   ],
 })
 export class PostCardContentComponent {
@@ -38,9 +37,8 @@ export class PostCardContentComponent {
   readonly postDeleted = output<void>();
   readonly reactionChange = output<boolean>();
 
-  protected readonly avatarUrl = computed(() =>
-    checkAvatar(this.post().owner).get(Image.variant(ImageSize.MEDIUM, ImageSize.SMALL)),
-  );
+  /** Every app user has one; a post without fails here rather than showing a blank. */
+  protected readonly avatar = computed(() => checkAvatar(this.post().owner));
   protected readonly postType = computed(() => checkPostType(this.wall(), this.post().postTypeId));
   protected readonly detailLink = computed(() => `/walls/${this.wall().id}/${this.post().id}`);
 }

@@ -1,12 +1,13 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { PostType } from '../data/post-type';
-import { StripTagsPipe } from '../../shared/text/strip-tags.pipe';
 import { AutolinkPipe } from '../../shared/text/autolink.pipe';
+import { StripTagsPipe } from '../../shared/text/strip-tags.pipe';
+import { PostType } from '../data/post-type';
 
 /** A post's text without markup, its addresses as links, after the type's prefix in bold. */
 @Component({
   selector: 'app-post-message',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<p class="message">
     @if (postType()?.messagePrefix; as prefix) {
       <strong>{{ prefix }}: </strong>
@@ -20,7 +21,7 @@ import { AutolinkPipe } from '../../shared/text/autolink.pipe';
       overflow-wrap: anywhere;
     }
   `,
-  imports: [StripTagsPipe, AutolinkPipe],
+  imports: [AutolinkPipe, StripTagsPipe],
 })
 export class PostMessageComponent {
   readonly message = input<string | null | undefined>();

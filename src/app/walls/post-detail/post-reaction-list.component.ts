@@ -1,42 +1,32 @@
-import { Component, DestroyRef, ErrorHandler, OnChanges, SimpleChanges, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, input } from '@angular/core';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { IonList } from '@ionic/angular/ion-list';
+import { skip } from 'rxjs';
 
 import { ProfileService } from '../../account';
-import { Platform } from '../../core/platform/platform';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { PostReactionService } from '../data/post-reaction.service';
 import { Reaction } from '../data/reaction';
 import { LinkedPages } from '../lists/linked-pages';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { SpinnerComponent } from '../../shared/feedback/spinner.component';
-import { IonList } from '@ionic/angular/ion-list';
+import { MorePagesComponent } from '../lists/more-pages.component';
+import { PullToRefreshComponent } from '../lists/pull-to-refresh.component';
 import { ReactionComponent } from './reaction.component';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 /** Everyone who reacted to a post, newest first; the viewer's own entry changes locally. */
 @Component({
   selector: 'app-post-reaction-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-reaction-list.component.html',
   styleUrl: './post-reaction-list.component.scss',
-  imports: [
-    IonRefresher,
-    IonRefresherContent,
-    SpinnerComponent,
-    IonList,
-    ReactionComponent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [IonList, MorePagesComponent, PullToRefreshComponent, ReactionComponent, SpinnerComponent],
 })
-export class PostReactionListComponent implements OnChanges {
+export class PostReactionListComponent {
   readonly postId = input.required<string>();
   readonly selfReacted = input(false);
 
   private readonly reactionService = inject(PostReactionService);
   private readonly viewer = toSignal(inject(ProfileService).getProfile('cache-only'));
 
-  protected readonly mobile = inject(Platform).is('mobile');
   protected readonly reactions = new LinkedPages<Reaction>(
     {
       firstPage: () => this.reactionService.getMultiple(this.postId()),
@@ -46,12 +36,14 @@ export class PostReactionListComponent implements OnChanges {
     inject(DestroyRef),
   );
 
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['postId']) {
-      this.reactions.reload();
-    } else if (changes['selfReacted']) {
-      this.showOwnReaction(this.selfReacted());
-    }
+  constructor() {
+    toObservable(this.postId)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.reactions.reload());
+    // The loaded list already holds the reaction the post had; later changes are the viewer's.
+    toObservable(this.selfReacted)
+      .pipe(skip(1), takeUntilDestroyed())
+      .subscribe((reacted) => this.showOwnReaction(reacted));
   }
 
   private showOwnReaction(reacted: boolean): void {
@@ -59,8 +51,10 @@ export class PostReactionListComponent implements OnChanges {
     if (!viewer) {
       return;
     }
-    this.reactions.items = reacted
-      ? [Reaction.fromProfile(viewer), ...this.reactions.items]
-      : this.reactions.items.filter((reaction) => reaction.user?.id !== viewer.userId);
+    this.reactions.updateItems((items) =>
+      reacted
+        ? [Reaction.fromProfile(viewer), ...items]
+        : items.filter((reaction) => reaction.user?.id !== viewer.userId),
+    );
   }
 }

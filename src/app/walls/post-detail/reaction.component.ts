@@ -1,16 +1,15 @@
-import { Component, computed, input } from '@angular/core';
-
-import { Image } from '../../core/model/image';
-import { ImageSize } from '../../core/model/image-size';
-import { Reaction } from '../data/reaction';
-import { IonItem } from '@ionic/angular/ion-item';
-import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+
+import { avatarUrl } from '../data/avatar-url';
+import { Reaction } from '../data/reaction';
 
 /** One person who reacted: avatar and name. */
 @Component({
   selector: 'app-reaction',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-item lines="none">
     <ion-avatar slot="start">
       @if (avatarUrl(); as url) {
@@ -26,12 +25,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
       background: #d8d8d8;
     }
   `,
-  imports: [IonItem, InvalidItemMarker, IonAvatar, IonLabel],
+  imports: [IonAvatar, IonItem, IonLabel],
 })
 export class ReactionComponent {
   readonly reaction = input.required<Reaction>();
 
-  protected readonly avatarUrl = computed(() =>
-    this.reaction().user.avatar?.get(Image.variant(ImageSize.MEDIUM, ImageSize.SMALL)),
-  );
+  protected readonly avatarUrl = computed(() => avatarUrl(this.reaction().user.avatar));
 }

@@ -13,11 +13,10 @@ import { Salutation } from '../../shared/forms/salutation';
 import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
 import { postJson, viewerProfile, wallOf } from '../testing/wall-fixtures';
-import { WallWidgetsModule } from '../wall-widgets.module';
 import { PostListComponent } from './post-list.component';
 
 @Component({
-  imports: [WallWidgetsModule],
+  imports: [PostListComponent],
   template: `<app-post-list [wall]="wall" [postTypeId]="postTypeId" />`,
 })
 class HostComponent {

@@ -1,20 +1,27 @@
-import { Component, DestroyRef, ErrorHandler, OnChanges, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  computed,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { IonCard } from '@ionic/angular/ion-card';
 
 import { ProfileService } from '../../account';
-import { Platform } from '../../core/platform/platform';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { Salutation } from '../../shared/forms/salutation';
 import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
 import { Wall } from '../data/wall';
 import { LinkedPages } from '../lists/linked-pages';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { SpinnerComponent } from '../../shared/feedback/spinner.component';
-import { IonCard } from '@ionic/angular/ion-card';
+import { MorePagesComponent } from '../lists/more-pages.component';
+import { PullToRefreshComponent } from '../lists/pull-to-refresh.component';
 import { PostCardContentComponent } from '../post-card/post-card-content.component';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 /** Refresh requests that come together (inputs, screen entry) cost one request. */
 export const REFRESH_MERGE_MS = 5;
@@ -22,27 +29,19 @@ export const REFRESH_MERGE_MS = 5;
 /** A wall's posts of one type (or all), newest first; further pages load near the end. */
 @Component({
   selector: 'app-post-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-list.component.html',
   styleUrl: './post-list.component.scss',
-  imports: [
-    IonRefresher,
-    IonRefresherContent,
-    SpinnerComponent,
-    IonCard,
-    PostCardContentComponent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [IonCard, MorePagesComponent, PostCardContentComponent, PullToRefreshComponent, SpinnerComponent],
 })
-export class PostListComponent implements OnChanges {
+export class PostListComponent {
   readonly wall = input.required<Wall>();
   readonly postTypeId = input<string | null>(null);
 
   private readonly postService = inject(PostService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly profile = toSignal(inject(ProfileService).getProfile('cache-first'));
 
-  protected readonly mobile = inject(Platform).is('mobile');
-  protected readonly profile = toSignal(inject(ProfileService).getProfile('cache-first'));
   protected readonly posts = new LinkedPages<Post>(
     {
       firstPage: () => this.postService.getMultiple(this.wall().id, this.postTypeId()),
@@ -52,15 +51,19 @@ export class PostListComponent implements OnChanges {
     this.errorHandler,
     inject(DestroyRef),
   );
-
-  protected get emptyText(): string {
-    return this.profile()?.salutation === Salutation.FRAU
+  protected readonly emptyText = computed(() =>
+    this.profile()?.salutation === Salutation.FRAU
       ? 'Sei die Erste, die einen Beitrag teilt.'
-      : 'Sei der Erste, der einen Beitrag teilt.';
-  }
+      : 'Sei der Erste, der einen Beitrag teilt.',
+  );
 
-  ngOnChanges(): void {
-    this.refresh();
+  constructor() {
+    // Another wall or post type: the list starts again.
+    effect(() => {
+      this.wall();
+      this.postTypeId();
+      untracked(() => this.refresh());
+    });
   }
 
   refresh(): void {
@@ -72,12 +75,12 @@ export class PostListComponent implements OnChanges {
     this.postService.react(reacted, post.id).subscribe({
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
-    this.posts.items = this.posts.items.map((shown) =>
-      shown.id === post.id ? shown.updateReactedImmutably(reacted) : shown,
+    this.posts.updateItems((items) =>
+      items.map((shown) => (shown.id === post.id ? shown.updateReactedImmutably(reacted) : shown)),
     );
   }
 
   protected onPostDeleted(post: Post): void {
-    this.posts.items = this.posts.items.filter((shown) => shown.id !== post.id);
+    this.posts.updateItems((items) => items.filter((shown) => shown.id !== post.id));
   }
 }

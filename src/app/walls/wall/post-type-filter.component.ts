@@ -1,9 +1,9 @@
-import { Component, OnChanges, input, output } from '@angular/core';
-
-import { PostType } from '../data/post-type';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonLabel } from '@ionic/angular/ion-label';
+
+import { PostType } from '../data/post-type';
 
 /** The segment value of "Alle": segments carry texts, and no post type has an empty id. */
 const ALL = '';
@@ -11,27 +11,25 @@ const ALL = '';
 /** Segments to choose a post type, first "Alle" when no selection is allowed. */
 @Component({
   selector: 'app-post-type-filter',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-type-filter.component.html',
   styleUrl: './post-type-filter.component.scss',
-  imports: [IonSegment, IonSegmentButton, IonLabel],
+  imports: [IonLabel, IonSegment, IonSegmentButton],
 })
-export class PostTypeFilterComponent implements OnChanges {
+export class PostTypeFilterComponent {
   readonly postTypes = input.required<readonly PostType[]>();
   readonly selectedPostTypeId = input<string | null>(null);
   readonly allowNoSelection = input(true);
   readonly postTypeChange = output<string | null>();
 
   protected readonly all = ALL;
-  protected selection: string | null = null;
-
-  ngOnChanges(): void {
-    this.selection = this.checked(this.selectedPostTypeId());
-  }
+  /** The given selection until the user picks another. */
+  protected readonly selection = linkedSignal(() => this.checked(this.selectedPostTypeId()));
 
   protected onPick(value: unknown): void {
     const picked = this.checked(value === ALL ? null : value);
-    if (picked !== this.selection) {
-      this.selection = picked;
+    if (picked !== this.selection()) {
+      this.selection.set(picked);
       this.postTypeChange.emit(picked);
     }
   }
