@@ -10,7 +10,6 @@ import { Backend } from '../e2e/support/backend';
 import { chromiumPath } from '../e2e/support/chromium';
 import { DEMO_PASSWORD } from '../e2e/support/fixtures';
 import { signInThroughSdk } from '../e2e/support/session';
-import { buildApp } from '../scripts/build';
 
 const ACTIVITIES = 20_000;
 const RUNS = 5;
@@ -196,13 +195,13 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const describe = (counts: GestureCounts) =>
   `${counts.list} list, ${counts.points} points, ${counts.storageWrites} storage writes, ${counts.addressChanges} address changes`;
 
-export async function benchMapInBrowser(): Promise<string[]> {
+/** `browserDir`: the local build (its identity client signs in at the backend that serves it). */
+export async function benchMapInBrowser(browserDir: string): Promise<string[]> {
   const executablePath = chromiumPath();
   if (!executablePath) return ['Map in the browser: skipped, no Chromium found (set CHROMIUM_PATH).'];
-  await buildApp('local', ['--output-path', 'dist/bench-local'], true);
   const previous = process.env['SEED_ACTIVITIES'];
   process.env['SEED_ACTIVITIES'] = String(ACTIVITIES);
-  const backend = await Backend.start(resolve('dist/bench-local/browser'));
+  const backend = await Backend.start(resolve(browserDir));
   if (previous === undefined) delete process.env['SEED_ACTIVITIES'];
   else process.env['SEED_ACTIVITIES'] = previous;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
