@@ -36,8 +36,7 @@ function placeOf(file) {
 
 const isTestOnly = (file) => /\.test$|\.test\.ts$/.test(file) || file.split(path.sep).includes('testing');
 
-const isFace = (target, area) =>
-  target === path.join(APP, area) || target === path.join(APP, area, 'index');
+const isFace = (target, area) => target === path.join(APP, area) || target === path.join(APP, area, 'index');
 
 const screensOfArea = new Map();
 /** The files of an area's screens: what its route tables (`component:` entries) show. */
@@ -54,7 +53,9 @@ function screensOf(area) {
         const text = fs.readFileSync(full, 'utf8');
         if (!/forChild\(|Routes\b/.test(text)) continue;
         for (const [, name] of text.matchAll(/component:\s*([A-Za-z0-9_]+)/g)) {
-          const imported = text.match(new RegExp(`import\\s*\\{[^}]*\\b${name}\\b[^}]*\\}\\s*from\\s*'([^']+)'`));
+          const imported = text.match(
+            new RegExp(`import\\s*\\{[^}]*\\b${name}\\b[^}]*\\}\\s*from\\s*'([^']+)'`),
+          );
           if (imported) screens.add(path.resolve(path.dirname(full), imported[1]));
         }
       }
@@ -99,8 +100,9 @@ function refusal(file, target, dynamic) {
   if (GROUND.has(to) || test) {
     return null;
   }
-  // The root and the route table load screens and widgets lazily, file by file.
-  if (dynamic && (from === 'root' || from === 'layout')) {
+  // The root and the route table load screens and widgets lazily, file by file; the root also
+  // takes the shell's views by file, as a deferred view loads lazily only from a file import.
+  if ((dynamic && (from === 'root' || from === 'layout')) || (from === 'root' && to === 'layout')) {
     return null;
   }
   return isFace(target, to) ? null : `Import ${to} through its face ('${to}/index.ts').`;

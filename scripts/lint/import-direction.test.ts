@@ -28,6 +28,7 @@ tester.run('import-direction', rule, {
     ),
     at('app.module.ts', "const m = () => import('./account/user-menu/user-menu-button.component');"),
     at('app.module.ts', "import { a } from './layout';"),
+    at('app.component.ts', "import { a } from './layout/menu.component';"),
     at('layout/menu.component.test.ts', "import { a } from '../account/authentication.service';"),
     at('account/index.ts', "export { ProfileService } from './profile.service';"),
     at('core/x.ts', "import { a } from '@angular/core';"),
@@ -47,7 +48,6 @@ tester.run('import-direction', rule, {
     // past the face
     refused('content/x.ts', "import { a } from '../account/profile.service';"),
     refused('layout/x.ts', "import { a } from '../account/authentication.service';"),
-    refused('app.component.ts', "import { a } from './layout/menu.component';"),
     // a face offering a screen
     refused('content/index.ts', "export { FaqComponent } from './faq/faq.component';"),
     refused('account/x.ts', "import { a } from './login/testing/fake-authentication-service';"),

@@ -18,7 +18,9 @@ import { NativeShell } from './core/native/native-shell';
 import { SplashScreenAdapter } from './core/native/splash-screen-adapter';
 import { StatusBarAdapter } from './core/native/status-bar-adapter';
 import { Platform } from './core/platform/platform';
-import { MenuComponent, StartScreenComponent } from './layout';
+// The side menu is a deferred view; only a file import lets the compiler load it lazily.
+import { MenuComponent } from './layout/menu.component';
+import { StartScreenComponent } from './layout/start-screen.component';
 import { MessagingService, SettingsService } from './notifications';
 
 /** The root layout: the sliding side menu beside the main router outlet; runs the start-up. */
