@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Backend } from './support/backend';
 import { fixtureId } from './support/catalogue';
 import { expect, test } from './support/fixtures';
-import { expectToast, screen } from './support/screens';
+import { expectToast, press, screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 // Anna's home in Salzburg; the position the browser reports is the Mirabellplatz.
@@ -120,3 +120,43 @@ for (const asyncClipboard of [true, false]) {
     }
   });
 }
+
+test.describe('the phone filter screen with the map tab in front', () => {
+  // "Ich" follows the device at the zoom the member chose. The map settling once its tab is shown
+  // again may count as a move of the member's and drop "f" soon after (with the list tab in front too).
+  const cases = [
+    { kind: 'events', centre: 'Zuhause', view: /ll=47\.8095,13\.055&z=11(&f=home)?$/ },
+    { kind: 'activities', centre: 'Ich', view: /ll=47\.8052,13\.042&z=9(&f=location)?$/ },
+  ] as const;
+
+  for (const { kind, centre, view } of cases) {
+    test(`${kind}: "${centre}" keeps the filter screen; the map shows the new view when entered again`, async ({
+      page,
+      backend,
+    }, info) => {
+      test.skip(!isPhone(info.project.name), 'the filter screen is the phone form');
+      // Somewhere else than either centre, so that the choice moves the map.
+      await openSignedIn(page, backend, `/${kind}/map?ll=47.07,15.44&z=9`);
+      await expect(page).toHaveURL(new RegExp(`/${kind}/map\\?ll=47\\.07,15\\.44&z=9$`));
+      await expect(page.locator('.leaflet-container').filter({ visible: true })).toBeVisible();
+
+      await page.locator(`app-${kind} ion-header`).getByRole('link', { name: 'Filter' }).click();
+      await expect(page).toHaveURL(new RegExp(`/${kind}/filters$`));
+      const filters = screen(page);
+      await expect(filters.locator('ion-title')).toHaveText('Filter');
+      // The choice that already holds would not count as a change.
+      const other = centre === 'Zuhause' ? 'Ich' : 'Zuhause';
+      await filters.locator('ion-segment-button').filter({ hasText: other }).click();
+      await filters.locator('ion-segment-button').filter({ hasText: centre }).click();
+      await expect(filters.locator('ion-segment-button.segment-button-checked')).toHaveText(centre);
+      // Longer than every quiet time of the map controller together.
+      await page.waitForTimeout(2000);
+      await expect(page).toHaveURL(new RegExp(`/${kind}/filters$`));
+      await expect(screen(page).locator('ion-title')).toHaveText('Filter');
+
+      await press(filters, 'Zurück');
+      await expect(page).toHaveURL(new RegExp(`/${kind}/map\\?${view.source}`));
+      await expect(page.locator(`app-${kind} ion-tab-button[tab="map"]`)).toHaveClass(/tab-selected/);
+    });
+  }
+});
