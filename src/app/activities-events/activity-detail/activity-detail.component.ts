@@ -207,7 +207,7 @@ export class ActivityDetailComponent implements OnInit, ViewWillEnter {
   }
 
   protected copyLink(activity: Activity): void {
-    this.shareService.copyUrlToClipboard(this.activityService.generateActivityUrl(activity));
+    void this.shareService.copyUrlToClipboard(this.activityService.generateActivityUrl(activity));
   }
 
   protected shareNatively(activity: Activity): void {

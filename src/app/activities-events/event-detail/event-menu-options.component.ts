@@ -29,8 +29,8 @@ export class EventMenuOptionsComponent {
   private readonly calendarExport = inject(CalendarExport);
   private readonly popoverController = inject(PopoverController);
 
-  protected onCopyLink(): void {
-    this.shareService.copyUrlToClipboard(this.url());
+  protected async onCopyLink(): Promise<void> {
+    await this.shareService.copyUrlToClipboard(this.url());
     this.close();
   }
 

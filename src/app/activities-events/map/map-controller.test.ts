@@ -380,6 +380,12 @@ describe('MapController', () => {
         (h) => h.controller.ionViewDidEnter(),
       ],
       [
+        "while the address lies outside the desktop map's page",
+        false,
+        (h) => h.address.showMapPage(false),
+        (h) => h.address.showMapPage(true),
+      ],
+      [
         'while the desktop map is not in the foreground',
         false,
         (h) => (h.controller.foreground = false),
@@ -429,6 +435,42 @@ describe('MapController', () => {
       vi.advanceTimersByTime(20);
       expect(store.changeFilters).toHaveBeenCalledOnce();
       expect(address.navigations).toHaveLength(1);
+    });
+
+    it('keeps a centre chosen on the phone filter screen until the map page is shown again', () => {
+      const { controller, widget, address, publish, clear } = setUp({
+        mobile: true,
+        params: { ll: '47.0707,15.4395', z: '9' },
+      });
+      vi.advanceTimersByTime(3000);
+      clear();
+
+      // The filter screen is routed beside the map's page; the page does not see itself left.
+      address.showMapPage(false);
+      vi.advanceTimersByTime(50);
+      publish(VIENNA, GeoCenter.USER_LOCATION, FILTER_CHANGE);
+      publish(HOME, GeoCenter.HOME, FILTER_CHANGE);
+      vi.advanceTimersByTime(5000);
+      expect(address.navigations).toEqual([]);
+      expect(widget.calls).toEqual([]);
+
+      // Routed back, it waits until its page has been entered.
+      address.showMapPage(true);
+      vi.advanceTimersByTime(5000);
+      expect(address.navigations).toEqual([]);
+      controller.ionViewDidEnter();
+      vi.advanceTimersByTime(5000);
+      expect(widget.calls).toEqual([
+        ['setZoom', 11],
+        ['panTo', HOME],
+      ]);
+      expect(address.navigations).toEqual([
+        {
+          queryParams: { ll: '47.704637,13.539224', z: 11, f: 'home' },
+          merge: true,
+          replaceUrl: true,
+        },
+      ]);
     });
 
     it('starts paused on mobile until the map page is entered', () => {

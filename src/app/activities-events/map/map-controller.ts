@@ -1,5 +1,5 @@
 import { Directive, HostListener, Input, type NgZone, type OnDestroy, type OnInit } from '@angular/core';
-import type { ActivatedRoute, Params, Router } from '@angular/router';
+import { NavigationEnd, type ActivatedRoute, type Params, type Router } from '@angular/router';
 import {
   BehaviorSubject,
   Observable,
@@ -63,7 +63,7 @@ export interface MapControllerDependencies<S extends MapFilterStore = MapFilterS
   readonly filtersService: S;
   /** The platform form is "mobile". */
   readonly mobile: boolean;
-  readonly router: Pick<Router, 'navigate'>;
+  readonly router: Pick<Router, 'navigate' | 'events' | 'createUrlTree' | 'serializeUrl'>;
   readonly route: ActivatedRoute;
   readonly logger: Pick<Logger, 'log'>;
   /** Brings widget callbacks back under change detection. */
@@ -100,7 +100,7 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
 
   private readonly editHomeService: MapControllerDependencies['editHomeService'];
   private readonly userLocationService: MapControllerDependencies['userLocationService'];
-  private readonly router: Pick<Router, 'navigate'>;
+  private readonly router: MapControllerDependencies['router'];
   private readonly route: ActivatedRoute;
   private readonly logger: Pick<Logger, 'log'>;
   private readonly zone: Pick<NgZone, 'run'>;
@@ -109,6 +109,7 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
 
   private readonly foregroundState: BehaviorSubject<boolean>;
   private readonly pageVisible = new ReplaySubject<boolean>(1);
+  private readonly routed = new BehaviorSubject<boolean>(true);
   private readonly boundsChanges = new Subject<void>();
   private readonly readyMap = new ReplaySubject<MapWidget>(1);
   private readonly producedChanges = new Subject<MapChangeInput>();
@@ -135,11 +136,12 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
     this.foregroundState = new BehaviorSubject<boolean>(!this.mobile);
     this.updatesPaused = combineLatest([
       this.foregroundState,
+      this.routed,
       this.pageVisible,
       this.editHomeService.isEditingHome(),
     ]).pipe(
       debounceTime(PAUSE_DEBOUNCE_MS, this.scheduler),
-      map(([foreground, visible, editing]) => !foreground || !visible || editing),
+      map(([foreground, routed, visible, editing]) => !foreground || !routed || !visible || editing),
       distinctUntilChanged(),
       shareReplay({ bufferSize: 1, refCount: true }),
     );
@@ -173,6 +175,7 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
 
   ngOnInit(): void {
     this.pageVisible.next(this.document.visibilityState === 'visible');
+    this.trackRouting();
     this.trackHome();
     this.trackEditingHome();
     this.trackUserLocation();
@@ -238,6 +241,33 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
 
   private run(flow: Observable<unknown>): void {
     this.subscriptions.add(flow.subscribe());
+  }
+
+  /**
+   * A screen routed beside the map's page (the phone's filter screen, a detail) does not always
+   * reach the map as a page leave; the map holds while the address is not its own, so that it
+   * does not navigate away from that screen. On mobile that counts as leaving the page: the map
+   * resumes once its page is entered again, after it has read the address it returns to.
+   */
+  private trackRouting(): void {
+    // At or below the map's own path (the desktop column's screens) its page is routed.
+    const own = this.router.serializeUrl(this.router.createUrlTree([], { relativeTo: this.route }));
+    const below = own.endsWith('/') ? own : `${own}/`;
+    this.subscriptions.add(
+      this.router.events
+        .pipe(
+          filter((event) => event instanceof NavigationEnd),
+          map(({ urlAfterRedirects }) => {
+            const path = urlAfterRedirects.split(/[?#;]/, 1)[0];
+            return path === own || path.startsWith(below);
+          }),
+          distinctUntilChanged(),
+        )
+        .subscribe((routed) => {
+          if (!routed && this.mobile) this.foreground = false;
+          this.routed.next(routed);
+        }),
+    );
   }
 
   private trackHome(): void {

@@ -29,7 +29,11 @@ describe('ShareOptionsComponent', () => {
 
   function render(overrides: Partial<Environment> = {}): void {
     dismiss = vi.fn<PopoverController['dismiss']>().mockResolvedValue(true);
-    share = { shareOnFacebook: vi.fn(), shareOnTwitter: vi.fn(), copyUrlToClipboard: vi.fn() };
+    share = {
+      shareOnFacebook: vi.fn(),
+      shareOnTwitter: vi.fn(),
+      copyUrlToClipboard: vi.fn(() => Promise.resolve()),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: { ...environment, ...overrides } },
@@ -61,10 +65,21 @@ describe('ShareOptionsComponent', () => {
     ['facebook', 'shareOnFacebook', ['https://kivano.at/activities/detail/3']],
     ['twitter', 'shareOnTwitter', ['https://kivano.at/activities/detail/3', 'Mir gefällt diese Aktion!']],
     ['copy-link', 'copyUrlToClipboard', ['https://kivano.at/activities/detail/3']],
-  ] as const)('%s shares and closes the popover', (name, operation, args) => {
+  ] as const)('%s shares and closes the popover', async (name, operation, args) => {
     render();
     button(name)!.click();
     expect(share[operation]).toHaveBeenCalledExactlyOnceWith(...args);
-    expect(dismiss).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
+  });
+
+  it('closes only once the copy has settled: the copy needs the focus inside the popover', async () => {
+    render();
+    let settle!: () => void;
+    share.copyUrlToClipboard.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)));
+    button('copy-link')!.click();
+    await Promise.resolve();
+    expect(dismiss).not.toHaveBeenCalled();
+    settle();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
   });
 });

@@ -40,8 +40,8 @@ export class ShareOptionsComponent {
     this.close();
   }
 
-  protected copyLink(): void {
-    this.shareService.copyUrlToClipboard(this.url());
+  protected async copyLink(): Promise<void> {
+    await this.shareService.copyUrlToClipboard(this.url());
     this.close();
   }
 

@@ -109,32 +109,109 @@ describe('ShareService', () => {
   });
 
   describe('copyUrlToClipboard', () => {
+    const COPIED = 'Die URL wurde in deine Zwischenablage kopiert';
     let copied: string | undefined;
+    let execCommand: ReturnType<typeof vi.fn>;
+
+    function offerClipboard(clipboard: Partial<Clipboard> | undefined): void {
+      Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: clipboard });
+    }
 
     beforeEach(() => {
       copied = undefined;
-      // What a copy command would take: the selected content of the text area on the page.
-      document.execCommand = vi.fn((command: string) => {
-        const area = document.querySelector('textarea');
-        const selected =
-          area !== null && area.selectionStart === 0 && area.selectionEnd === area.value.length;
-        copied = command === 'copy' && selected ? area.value : undefined;
+      // What a copy command takes: the whole selection of the focused text area, if any.
+      execCommand = vi.fn((command: string) => {
+        const area = document.activeElement;
+        if (command === 'copy' && area instanceof HTMLTextAreaElement) {
+          const selected = area.selectionStart === 0 && area.selectionEnd === area.value.length;
+          copied = selected ? area.value : undefined;
+        }
         return true;
       });
+      document.execCommand = execCommand as unknown as Document['execCommand'];
+      offerClipboard(undefined);
     });
 
-    it('copies through a temporary text area and confirms it', () => {
-      create().copyUrlToClipboard(tricky);
+    afterEach(() => {
+      offerClipboard(undefined);
+      document.body.replaceChildren();
+    });
+
+    it('writes through the asynchronous clipboard where the browser offers it', async () => {
+      const writeText = vi.fn(() => Promise.resolve());
+      offerClipboard({ writeText });
+      await create().copyUrlToClipboard(tricky);
+      expect(writeText).toHaveBeenCalledExactlyOnceWith(tricky);
+      expect(execCommand).not.toHaveBeenCalled();
+      expect(info.success).toHaveBeenCalledExactlyOnceWith(COPIED);
+    });
+
+    it.each([
+      ['offers no asynchronous clipboard', undefined],
+      [
+        'refuses the write',
+        { writeText: () => Promise.reject(new DOMException('refused', 'NotAllowedError')) },
+      ],
+    ])('copies through a selected text area when the browser %s', async (_case, clipboard) => {
+      offerClipboard(clipboard);
+      await create().copyUrlToClipboard(tricky);
       expect(copied).toBe(tricky);
       expect(document.querySelector('textarea')).toBeNull();
-      expect(info.success).toHaveBeenCalledExactlyOnceWith('Die URL wurde in deine Zwischenablage kopiert');
+      expect(info.success).toHaveBeenCalledExactlyOnceWith(COPIED);
+      expect(info.error).not.toHaveBeenCalled();
     });
 
-    it('shows no toast on Android', () => {
+    it('copies from inside an open popover that keeps the focus to itself', async () => {
+      const popover = document.createElement('ion-popover');
+      const item = document.createElement('button');
+      popover.appendChild(item);
+      document.body.appendChild(popover);
+      item.focus();
+      // The overlay's focus trap: focus that leaves the overlay goes back to its first item.
+      const trap = (event: FocusEvent) => {
+        if (popover.isConnected && !popover.contains(event.target as Node)) item.focus();
+      };
+      document.addEventListener('focus', trap, true);
+      try {
+        await create().copyUrlToClipboard(tricky);
+      } finally {
+        document.removeEventListener('focus', trap, true);
+      }
+      expect(copied).toBe(tricky);
+      expect(popover.querySelector('textarea')).toBeNull();
+      expect(document.activeElement).toBe(item);
+      expect(info.success).toHaveBeenCalledExactlyOnceWith(COPIED);
+    });
+
+    const failures: [string, () => void][] = [
+      ['the copy command fails', () => execCommand.mockReturnValue(false)],
+      [
+        'the focus leaves the text area',
+        () => {
+          const other = document.body.appendChild(document.createElement('button'));
+          document.addEventListener('focusin', () => other.focus(), { once: true });
+        },
+      ],
+    ];
+    it.each(
+      failures.flatMap(([name, arrange]) =>
+        [false, true].map((onAndroid) => [name, onAndroid, arrange] as const),
+      ),
+    )('says that nothing was copied when %s (Android: %s)', async (_name, onAndroid, arrange) => {
+      android = onAndroid;
+      arrange();
+      await create().copyUrlToClipboard(tricky);
+      expect(copied).toBeUndefined();
+      expect(info.error).toHaveBeenCalledExactlyOnceWith('Die URL konnte nicht kopiert werden');
+      expect(info.success).not.toHaveBeenCalled();
+    });
+
+    it('shows no toast on Android', async () => {
       android = true;
-      create().copyUrlToClipboard(tricky);
+      await create().copyUrlToClipboard(tricky);
       expect(copied).toBe(tricky);
       expect(info.success).not.toHaveBeenCalled();
+      expect(info.error).not.toHaveBeenCalled();
     });
   });
 

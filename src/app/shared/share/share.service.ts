@@ -7,6 +7,8 @@ import { NativeShareAdapter } from './native-share-adapter';
 
 export const FACEBOOK_SHARE_URL = 'https://www.facebook.com/dialog/share';
 export const TWITTER_SHARE_URL = 'https://twitter.com/intent/tweet';
+/** The UI kit's overlays that keep the focus inside them while open and show what is put into them. */
+const FOCUS_TRAPPING_OVERLAYS = 'ion-popover, ion-modal';
 
 /** Sharing a link: the social services' share dialogs, the native share sheet and the clipboard. */
 @Injectable({ providedIn: 'root' })
@@ -57,14 +59,16 @@ export class ShareService {
     ShareService.openPopup(`${TWITTER_SHARE_URL}?${query}`, 500, 300, this.view());
   }
 
-  copyUrlToClipboard(url: string): void {
-    const textArea = this.document.createElement('textarea');
-    textArea.value = url;
-    this.document.body.appendChild(textArea);
-    textArea.select();
-    this.document.execCommand('copy');
-    textArea.remove();
-    if (!this.platform.is('android')) {
+  /**
+   * Copies the address, through the asynchronous clipboard where the browser offers it, else
+   * through a selected text area; a toast says whether it worked. Callers inside an overlay close
+   * it only once this has settled.
+   */
+  async copyUrlToClipboard(url: string): Promise<void> {
+    const copied = (await this.writeToClipboard(url)) || this.copyThroughTextArea(url);
+    if (!copied) {
+      this.infoService.error('Die URL konnte nicht kopiert werden');
+    } else if (!this.platform.is('android')) {
       this.infoService.success('Die URL wurde in deine Zwischenablage kopiert');
     }
   }
@@ -75,6 +79,45 @@ export class ShareService {
       await this.nativeShare.share(message, url);
     } catch (error) {
       this.infoService.error('Teilen nicht möglich', error);
+    }
+  }
+
+  private async writeToClipboard(text: string): Promise<boolean> {
+    const clipboard = this.view().navigator.clipboard as Clipboard | undefined;
+    if (typeof clipboard?.writeText !== 'function') return false;
+    try {
+      await clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * The copy command takes the selection of the focused element. An open overlay traps the
+   * focus and takes it back from a text area outside it, so the area goes into that overlay.
+   */
+  private copyThroughTextArea(text: string): boolean {
+    const textArea = this.document.createElement('textarea');
+    textArea.value = text;
+    textArea.readOnly = true;
+    textArea.setAttribute('aria-hidden', 'true');
+    textArea.style.position = 'fixed';
+    textArea.style.top = '0';
+    textArea.style.left = '0';
+    textArea.style.opacity = '0';
+    const previous = this.document.activeElement;
+    const overlay = previous?.closest(FOCUS_TRAPPING_OVERLAYS);
+    (overlay ?? this.document.body).appendChild(textArea);
+    try {
+      textArea.focus({ preventScroll: true });
+      textArea.select();
+      return this.document.activeElement === textArea && this.document.execCommand('copy');
+    } catch {
+      return false;
+    } finally {
+      textArea.remove();
+      if (previous instanceof HTMLElement) previous.focus({ preventScroll: true });
     }
   }
 
