@@ -4,7 +4,6 @@ import { SharedModule } from '../shared/shared.module';
 import { CreatePostFormComponent } from './create-post/create-post-form.component';
 import { HasImageOrMessageValidatorDirective } from './create-post/has-image-or-message-validator.directive';
 import { MessageLengthValidatorDirective } from './create-post/message-length-validator.directive';
-import { PostImageInputComponent } from './create-post/post-image-input.component';
 import { PostActionsMenuComponent } from './post-card/post-actions-menu.component';
 import { PostActionsComponent } from './post-card/post-actions.component';
 import { PostCardContentComponent } from './post-card/post-card-content.component';
@@ -42,7 +41,6 @@ const WIDGETS = [
   PostActionsMenuComponent,
   ReactionSummaryComponent,
   CreatePostFormComponent,
-  PostImageInputComponent,
   HasImageOrMessageValidatorDirective,
   MessageLengthValidatorDirective,
   PostReactionListComponent,

@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
 import { ProfileFormData } from './profile-form-data';
 import { FormsModule } from '@angular/forms';
-import { ImageInputComponent } from './image-input.component';
+import { ImageInputComponent } from '../../shared/forms/image-input.component';
 import { PersonalDataFieldsComponent } from '../personal-data/personal-data-fields.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
