@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
 import { FormFactor } from '../../core/platform/form-factor';
 import { BackLinkDirective } from '../../shared/layout/back-link.directive';
 import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
+import { CardHeadingComponent } from '../../shared/layout/card-heading.component';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 
 addIcons({ checkmark });
@@ -29,13 +26,10 @@ addIcons({ checkmark });
   imports: [
     BackLinkDirective,
     ButtonBarComponent,
-    IonBackButton,
+    CardHeadingComponent,
     IonButton,
-    IonButtons,
     IonContent,
     IonIcon,
-    IonTitle,
-    IonToolbar,
     ScreenHeaderComponent,
   ],
 })

@@ -1,5 +1,6 @@
 import {
   AfterViewChecked,
+  ChangeDetectorRef,
   DestroyRef,
   Directive,
   ElementRef,
@@ -57,6 +58,7 @@ export abstract class BaseFormComponent<T extends object = object>
   @ViewChild(NgForm, { static: true }) protected readonly form?: NgForm;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly submissions = new Subject<FormState<T>>();
@@ -85,6 +87,14 @@ export abstract class BaseFormComponent<T extends object = object>
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ state }) => this.onFormChange(state));
+    // The controls' state (touched, errors, an asynchronous check's verdict) is no signal: an OnPush
+    // form draws its error lines when it changes, whoever changed it (a host's submit button).
+    this.currentForm
+      .pipe(
+        switchMap((form) => form.form.events),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.changeDetector.markForCheck());
   }
 
   ngAfterViewChecked(): void {
