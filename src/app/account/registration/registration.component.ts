@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, concatMap, finalize, from, map, switchMap } from 'rxjs';
+import { Observable, Subject, concatMap, finalize, from, switchMap } from 'rxjs';
 
 import { formAction } from '../../shared/forms/form-action';
 import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
 import { goBack } from '../../shared/navigation/go-back';
 import { TranslatedPipe } from '../../shared/text/translated.pipe';
 import { AuthenticationService } from '../authentication.service';
+import { emailParameter } from '../login/email-parameter';
 import { SignInCardComponent } from '../login/sign-in-card/sign-in-card.component';
 import { Profile } from '../profile';
 import { ProfileService } from '../profile.service';
@@ -48,22 +47,9 @@ export class RegistrationComponent implements ViewWillEnter {
   protected readonly registrations = new Subject<RegistrationFormData>();
   protected readonly data = emptyRegistrationFormData();
   protected readonly buttonsDisabled = signal(false);
-  protected readonly email = signal('');
+  protected readonly email = emailParameter(() => void goBack(this.navController, '/login'));
 
   constructor() {
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(
-        map((params) => params.get('email')),
-        takeUntilDestroyed(),
-      )
-      .subscribe((email) => {
-        if (email) {
-          this.email.set(email);
-        } else {
-          void goBack(this.navController, '/login');
-        }
-      });
-
     formAction({
       submits: this.registrations,
       buttonsDisabled: this.buttonsDisabled,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -21,6 +20,7 @@ import { goBack } from '../../../shared/navigation/go-back';
 import { AuthOutcome } from '../../auth-outcome';
 import { AuthenticationService } from '../../authentication.service';
 import { ProfileService } from '../../profile.service';
+import { emailParameter } from '../email-parameter';
 import { safeRedirectPath } from '../safe-redirect-path';
 import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
 
@@ -56,25 +56,12 @@ export class LoginStep2Component extends BaseFormComponent<SignInPassword> {
   private readonly authentication = inject(AuthenticationService);
   private readonly profileService = inject(ProfileService);
   protected readonly desktop = inject(FormFactor).desktop;
-  protected readonly email = signal('');
+  protected readonly email = emailParameter(() => void goBack(this.navController, '/login'));
   /** The identity service refused the address and password. */
   protected readonly refused = signal(false);
 
   constructor() {
     super();
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(
-        map((params) => params.get('email')),
-        takeUntilDestroyed(),
-      )
-      .subscribe((email) => {
-        if (email) {
-          this.email.set(email);
-        } else {
-          void goBack(this.navController, '/login');
-        }
-      });
-
     formAction({
       submits: this.validSubmits,
       buttonsDisabled: this.buttonsDisabled,

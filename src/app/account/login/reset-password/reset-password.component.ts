@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
-import { map } from 'rxjs';
 
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { FormErrorComponent } from '../../../shared/forms/form-error.component';
@@ -15,6 +12,7 @@ import { formAction } from '../../../shared/forms/form-action';
 import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
 import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
 import { AuthenticationService } from '../../authentication.service';
+import { emailParameter } from '../email-parameter';
 import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
 
 export interface ResetAddress {
@@ -50,18 +48,10 @@ export class ResetPasswordComponent extends BaseFormComponent<ResetAddress> {
 
   constructor() {
     super();
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(
-        map((params) => params.get('email')),
-        takeUntilDestroyed(),
-      )
-      .subscribe((email) => {
-        if (email) {
-          this.onEmailChange(email);
-        } else {
-          void this.navController.navigateRoot('/login');
-        }
-      });
+    emailParameter(
+      () => void this.navController.navigateRoot('/login'),
+      (email) => this.onEmailChange(email),
+    );
 
     formAction({
       submits: this.validSubmits,
