@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormsModule, ValidationErrors } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,13 +10,9 @@ import { CheckboxRequiredValidatorDirective } from '../../shared/forms/checkbox-
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
 import { FormHintComponent } from '../../shared/forms/form-hint.component';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import {
-  PasswordStrengthValidatorDirective,
-  joinSuggestions,
-} from '../../shared/forms/password-strength-validator.directive';
-import { SameAsValidatorDirective } from '../../shared/forms/same-as-validator.directive';
 import { HeadlineComponent } from '../../shared/layout/headline.component';
 import { TranslatedPipe } from '../../shared/text/translated.pipe';
+import { NewPasswordFieldsComponent } from '../new-password/new-password-fields.component';
 import { PersonalDataFieldsComponent } from '../personal-data/personal-data-fields.component';
 import { RegistrationFormData } from './registration-form-data';
 
@@ -36,9 +32,8 @@ import { RegistrationFormData } from './registration-form-data';
     IonCheckbox,
     IonInput,
     IonItem,
-    PasswordStrengthValidatorDirective,
+    NewPasswordFieldsComponent,
     PersonalDataFieldsComponent,
-    SameAsValidatorDirective,
     TranslatePipe,
     TranslatedPipe,
   ],
@@ -46,12 +41,4 @@ import { RegistrationFormData } from './registration-form-data';
 export class RegistrationFormComponent extends BaseFormComponent<RegistrationFormData> {
   /** The address of the new account; shown, not edited. */
   readonly email = input('');
-
-  /** The repetition is checked against the password but not handed to the host. */
-  protected passwordVerification = '';
-
-  protected passwordSuggestions(errors: ValidationErrors | null): string {
-    const suggestions: unknown = errors?.['suggestions'];
-    return Array.isArray(suggestions) ? joinSuggestions(suggestions as string[]) : '';
-  }
 }

@@ -1,26 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { filter } from 'rxjs';
 
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
-import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
-import { FormErrorComponent } from '../../../shared/forms/form-error.component';
 import { formAction } from '../../../shared/forms/form-action';
-import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
-import {
-  PasswordStrengthValidatorDirective,
-  joinSuggestions,
-} from '../../../shared/forms/password-strength-validator.directive';
-import { SameAsValidatorDirective } from '../../../shared/forms/same-as-validator.directive';
 import { AuthenticationService } from '../../authentication.service';
+import { NewPasswordFieldsComponent } from '../../new-password/new-password-fields.component';
 import { CredentialScreenComponent } from '../credential-screen.component';
 import { reauthenticationFirst } from '../reauthentication-first';
 
 export interface NewPassword {
   password: string;
-  passwordVerification: string;
 }
 
 /** "/change-password": after the password dialog, sets a new password. */
@@ -29,24 +19,13 @@ export interface NewPassword {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-password.component.html',
   styleUrl: '../change-credentials.scss',
-  imports: [
-    CredentialScreenComponent,
-    DelayedAutoFocusDirective,
-    FormErrorComponent,
-    FormsModule,
-    InvalidItemMarker,
-    IonInput,
-    IonItem,
-    PasswordStrengthValidatorDirective,
-    SameAsValidatorDirective,
-  ],
+  imports: [CredentialScreenComponent, FormsModule, NewPasswordFieldsComponent],
 })
 export class ChangePasswordComponent extends BaseFormComponent<NewPassword> {
-  override readonly data = input<NewPassword>({ password: '', passwordVerification: '' });
+  override readonly data = input<NewPassword>({ password: '' });
 
   private readonly authentication = inject(AuthenticationService);
   protected readonly reauthentication = reauthenticationFirst();
-  protected readonly joinSuggestions = joinSuggestions;
 
   constructor() {
     super();
