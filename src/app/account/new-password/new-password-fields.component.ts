@@ -16,6 +16,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 
 import { DEFAULT_AUTO_FOCUS_DELAY } from '../../shared/forms/delayed-auto-focus.directive';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
+import { redrawOnEvents } from '../../shared/forms/form-redraw';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import {
   PasswordStrengthValidatorDirective,
@@ -54,10 +55,7 @@ export class NewPasswordFieldsComponent {
 
   constructor() {
     // The host form's controls change state outside this view (its submit touches them all).
-    const changeDetector = inject(ChangeDetectorRef);
-    inject(NgForm)
-      .form.events.pipe(takeUntilDestroyed())
-      .subscribe(() => changeDetector.markForCheck());
+    redrawOnEvents(inject(NgForm).form, inject(ChangeDetectorRef)).pipe(takeUntilDestroyed()).subscribe();
 
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {

@@ -24,6 +24,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
 import { FormHintComponent } from '../../shared/forms/form-hint.component';
+import { redrawOnEvents } from '../../shared/forms/form-redraw';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ValidPostalCodeValidatorDirective } from '../countries/valid-postal-code-validator.directive';
 import { ValidDestinationNameValidatorDirective } from '../countries/valid-destination-name-validator.directive';
@@ -86,8 +87,7 @@ export class PersonalDataFieldsComponent {
 
   constructor() {
     // The host form's controls change state outside this view (its submit touches them all).
-    const changeDetector = inject(ChangeDetectorRef);
-    this.form.form.events.pipe(takeUntilDestroyed()).subscribe(() => changeDetector.markForCheck());
+    redrawOnEvents(this.form.form, inject(ChangeDetectorRef)).pipe(takeUntilDestroyed()).subscribe();
 
     this.countryService
       .getCountries()

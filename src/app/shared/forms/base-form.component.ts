@@ -31,6 +31,7 @@ import {
   take,
 } from 'rxjs';
 
+import { redrawOnEvents } from './form-redraw';
 import { FormState } from './form-state';
 
 /** Controls with an error; groups and the form carry the class too. */
@@ -87,14 +88,13 @@ export abstract class BaseFormComponent<T extends object = object>
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ state }) => this.onFormChange(state));
-    // The controls' state (touched, errors, an asynchronous check's verdict) is no signal: an OnPush
-    // form draws its error lines when it changes, whoever changed it (a host's submit button).
+    // An OnPush form draws its error lines whoever changed its controls (a host's submit button).
     this.currentForm
       .pipe(
-        switchMap((form) => form.form.events),
+        switchMap((form) => redrawOnEvents(form.form, this.changeDetector)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.changeDetector.markForCheck());
+      .subscribe();
   }
 
   ngAfterViewChecked(): void {
