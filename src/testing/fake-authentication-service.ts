@@ -33,10 +33,10 @@ export class FakeAuthenticationService {
   private readonly idToken = new ReplaySubject<string | null>(1);
   private reloaded = viewer();
 
-  /** A sign-in state report of the identity service, with the viewer's token. */
+  /** A sign-in state report of the identity service; as there, the viewer's token goes first. */
   report(next: Viewer | null): void {
-    this.viewer.next(next);
     this.idToken.next(next ? `token-${next.uid}` : null);
+    this.viewer.next(next);
   }
 
   /** A token report alone (a renewal, or a token without a viewer report yet). */
@@ -54,6 +54,10 @@ export class FakeAuthenticationService {
 
   isAuthenticated(): Observable<boolean> {
     return this.viewer.pipe(map((viewer) => viewer !== null));
+  }
+
+  isAuthenticatedAndEmailVerified(): Observable<boolean> {
+    return this.viewer.pipe(map((viewer) => viewer !== null && viewer.emailVerified));
   }
 
   getIdToken(): Observable<string | null> {

@@ -7,10 +7,19 @@ import { environment } from '../../../environments/environment.local';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { AddressDestination } from './address-destination';
 import { AddressDestinationService } from './address-destination.service';
-import { CountryValidatorsModule } from './country-validators.module';
+import { PhoneNumberValidatorDirective } from './phone-number-validator.directive';
+import { PlaceSuggestionsPipe } from './place-suggestions.pipe';
+import { ValidDestinationNameValidatorDirective } from './valid-destination-name-validator.directive';
+import { ValidPostalCodeValidatorDirective } from './valid-postal-code-validator.directive';
 
 @Component({
-  imports: [FormsModule, CountryValidatorsModule],
+  imports: [
+    FormsModule,
+    PhoneNumberValidatorDirective,
+    PlaceSuggestionsPipe,
+    ValidDestinationNameValidatorDirective,
+    ValidPostalCodeValidatorDirective,
+  ],
   template: `
     <form>
       <input name="postalCode" [(ngModel)]="postalCode" validPostalCode [countryCode]="countryCode" />

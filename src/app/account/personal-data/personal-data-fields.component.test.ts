@@ -1,4 +1,4 @@
-import { Component, NgModule, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgForm, FormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,13 +8,11 @@ import { NEVER } from 'rxjs';
 import { environment } from '../../../environments/environment.local';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
-import { SharedModule } from '../../shared/shared.module';
 import { AddressDestinationService } from '../countries/address-destination.service';
 import { CountryService } from '../countries/country.service';
 import { typeInto } from '../../../testing/account-form-fields';
 import { FakeAddressDestinationService, FakeCountryService } from '../../../testing/fake-country-services';
 import { PersonalData } from './personal-data';
-import { PersonalDataFieldsModule } from './personal-data-fields.module';
 import { PersonalDataFieldsComponent } from './personal-data-fields.component';
 
 @Component({
@@ -42,9 +40,6 @@ class HostComponent {
   };
 }
 
-@NgModule({ imports: [IonInput, SharedModule, PersonalDataFieldsModule, HostComponent] })
-class HostModule {}
-
 describe('PersonalDataFieldsComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let countries: FakeCountryService;
@@ -64,7 +59,6 @@ describe('PersonalDataFieldsComponent', () => {
   beforeEach(() => {
     countries = new FakeCountryService();
     TestBed.configureTestingModule({
-      imports: [HostModule],
       providers: [
         provideTranslateService(),
         { provide: ENVIRONMENT, useValue: environment },

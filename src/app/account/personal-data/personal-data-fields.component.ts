@@ -1,4 +1,13 @@
-import { Component, OnInit, booleanAttribute, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlContainer, NgForm, FormsModule } from '@angular/forms';
 
 import { EnvironmentService } from '../../core/environment.service';
@@ -15,6 +24,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
 import { FormHintComponent } from '../../shared/forms/form-hint.component';
+import { redrawOnEvents } from '../../shared/forms/form-redraw';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ValidPostalCodeValidatorDirective } from '../countries/valid-postal-code-validator.directive';
 import { ValidDestinationNameValidatorDirective } from '../countries/valid-destination-name-validator.directive';
@@ -32,6 +42,7 @@ import { PlaceSuggestionsPipe } from '../countries/place-suggestions.pipe';
  */
 @Component({
   selector: 'app-personal-data-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './personal-data-fields.component.html',
   styleUrl: './personal-data-fields.component.scss',
   viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
@@ -55,12 +66,11 @@ import { PlaceSuggestionsPipe } from '../countries/place-suggestions.pipe';
     PlaceSuggestionsPipe,
   ],
 })
-export class PersonalDataFieldsComponent implements OnInit {
+export class PersonalDataFieldsComponent {
   /** The host form's record; the fields write into it. */
   readonly data = input.required<PersonalData>();
   /** Shows the translated introductions under the headlines. */
   readonly intros = input(false, { transform: booleanAttribute });
-  /** The selects' cancel text; without one the UI kit's default. */
   /** Shows the country label with a spinner instead of the select while the countries load. */
   readonly countriesSpinner = input(false, { transform: booleanAttribute });
 
@@ -71,23 +81,29 @@ export class PersonalDataFieldsComponent implements OnInit {
   protected readonly salutationMandatory = this.environment.salutationMandatory;
   protected readonly salutationChoices = salutationChoices(this.salutationMandatory);
   protected readonly phoneNumberMandatory = this.environment.phoneNumberMandatory;
-  protected countriesLoading = true;
-  protected preferredCountries: Country[] = [];
-  protected otherCountries: Country[] = [];
+  protected readonly countriesLoading = signal(true);
+  protected readonly preferredCountries = signal<Country[]>([]);
+  protected readonly otherCountries = signal<Country[]>([]);
 
-  ngOnInit(): void {
-    this.countryService.getCountries().subscribe({
-      next: (countries) => {
-        const { preferred, others } = orderCountries(countries, this.environment.preferredCountryCodes);
-        this.preferredCountries = preferred;
-        this.otherCountries = others;
-        this.countriesLoading = false;
-      },
-      // The select stays empty; the required country then keeps the form from being sent.
-      error: (error: unknown) => {
-        this.logger.error('COUNTRIES NOT LOADED', error);
-        this.countriesLoading = false;
-      },
-    });
+  constructor() {
+    // The host form's controls change state outside this view (its submit touches them all).
+    redrawOnEvents(this.form.form, inject(ChangeDetectorRef)).pipe(takeUntilDestroyed()).subscribe();
+
+    this.countryService
+      .getCountries()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (countries) => {
+          const { preferred, others } = orderCountries(countries, this.environment.preferredCountryCodes);
+          this.preferredCountries.set(preferred);
+          this.otherCountries.set(others);
+          this.countriesLoading.set(false);
+        },
+        // The select stays empty; the required country then keeps the form from being sent.
+        error: (error: unknown) => {
+          this.logger.error('COUNTRIES NOT LOADED', error);
+          this.countriesLoading.set(false);
+        },
+      });
   }
 }

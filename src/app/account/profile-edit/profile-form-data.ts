@@ -2,7 +2,7 @@ import { Image } from '../../core/model/image';
 import { ImageSize } from '../../core/model/image-size';
 import { PersonalData } from '../personal-data/personal-data';
 import { Profile } from '../profile';
-import { ImageInputValue } from './image-input.component';
+import { ImageInputValue } from '../../shared/forms/image-input.component';
 
 /** What the profile form edits, built from the loaded profile. */
 export interface ProfileFormData extends PersonalData {

@@ -1,26 +1,27 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
-import { ProfileFormData } from './profile-form-data';
-import { FormsModule } from '@angular/forms';
-import { ImageInputComponent } from './image-input.component';
-import { PersonalDataFieldsComponent } from '../personal-data/personal-data-fields.component';
-import { IonItem } from '@ionic/angular/ion-item';
+import { ImageInputComponent } from '../../shared/forms/image-input.component';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import { IonInput } from '@ionic/angular/ion-input';
+import { PersonalDataFieldsComponent } from '../personal-data/personal-data-fields.component';
+import { ProfileFormData } from './profile-form-data';
 
 /** Avatar, personal data, address and phone number of the signed-in user. */
 @Component({
   selector: 'app-profile-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile-form.component.html',
   styleUrl: './profile-form.component.scss',
   imports: [
     FormsModule,
     ImageInputComponent,
-    PersonalDataFieldsComponent,
-    IonItem,
     InvalidItemMarker,
     IonInput,
+    IonItem,
+    PersonalDataFieldsComponent,
   ],
 })
 export class ProfileFormComponent extends BaseFormComponent<ProfileFormData> {}

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { screenRoute } from '../../../testing/screen-route';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,10 +9,8 @@ import { Observable, Subject, finalize, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment.local';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
-import { MenuService } from '../../core/menu/menu.service';
 import { Image } from '../../core/model/image';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { Salutation } from '../../shared/forms/salutation';
@@ -66,8 +65,6 @@ describe('ProfileComponent', () => {
   let overlay: { dismiss: ReturnType<typeof vi.fn> };
   let loading: { show: ReturnType<typeof vi.fn> };
   let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
-  let titles: { setTitles: ReturnType<typeof vi.fn> };
-  let menu: { enableMenu: ReturnType<typeof vi.fn>; disableMenu: ReturnType<typeof vi.fn> };
 
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
@@ -148,8 +145,6 @@ describe('ProfileComponent', () => {
     overlay = { dismiss: vi.fn(() => Promise.resolve(true)) };
     loading = { show: vi.fn(() => overlay) };
     info = { success: vi.fn(), error: vi.fn() };
-    titles = { setTitles: vi.fn() };
-    menu = { enableMenu: vi.fn(), disableMenu: vi.fn() };
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
       providers: [
@@ -165,8 +160,6 @@ describe('ProfileComponent', () => {
         { provide: NavController, useValue: navController },
         { provide: LoadingService, useValue: loading },
         { provide: InfoService, useValue: info },
-        { provide: TitleService, useValue: titles },
-        { provide: MenuService, useValue: menu },
         { provide: Logger, useValue: { log: vi.fn() } },
         { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
       ],
@@ -181,8 +174,7 @@ describe('ProfileComponent', () => {
     it('reads the profile from the network and fills the form with it', async () => {
       await open();
       expect(profiles.getProfile).toHaveBeenCalledExactlyOnceWith('network-only');
-      expect(titles.setTitles).toHaveBeenCalledWith('Mein Profil');
-      expect(menu.enableMenu).toHaveBeenCalled();
+      expect(screenRoute()).toMatchObject({ title: 'Mein Profil', data: { menu: 'sliding' } });
       expect(fieldValue('firstName')).toBe('Lena');
       expect(fieldValue('street')).toBe('Davisstraße 5');
       expect(fieldValue('street2')).toBe('');
@@ -261,7 +253,7 @@ describe('ProfileComponent', () => {
       await settle();
       expect(calls).toEqual(['createOrUpdateProfile', 'updateAvatar']);
       expect(profiles.updateAvatar).toHaveBeenCalledExactlyOnceWith(picture);
-      expect(fixture.componentInstance['profile']?.firstName).toBe('Mit Bild');
+      expect(fixture.componentInstance['profile']()?.firstName).toBe('Mit Bild');
       expect(info.success).toHaveBeenCalledOnce();
     });
 

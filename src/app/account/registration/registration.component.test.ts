@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { screenRoute } from '../../../testing/screen-route';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -10,9 +11,7 @@ import { environment } from '../../../environments/environment.local';
 import type { Environment } from '../../core/environment';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
-import { MenuService } from '../../core/menu/menu.service';
 import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { Salutation } from '../../shared/forms/salutation';
 import { AuthenticationService } from '../authentication.service';
@@ -60,8 +59,6 @@ describe('RegistrationComponent', () => {
   let loadingController: { create: ReturnType<typeof vi.fn> };
   let navController: Record<'navigateRoot' | 'navigateBack' | 'pop', ReturnType<typeof vi.fn>>;
   let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
-  let titles: { setHtmlTitle: ReturnType<typeof vi.fn> };
-  let menu: { disableMenu: ReturnType<typeof vi.fn>; enableMenu: ReturnType<typeof vi.fn> };
   let logger: { log: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
 
   function configure(overrides: Partial<Environment> = {}): void {
@@ -79,8 +76,6 @@ describe('RegistrationComponent', () => {
         { provide: LoadingController, useValue: loadingController },
         { provide: NavController, useValue: navController },
         { provide: InfoService, useValue: info },
-        { provide: TitleService, useValue: titles },
-        { provide: MenuService, useValue: menu },
         { provide: Logger, useValue: logger },
         { provide: Platform, useValue: { is: (name: string) => name === 'desktop' } },
       ],
@@ -164,8 +159,6 @@ describe('RegistrationComponent', () => {
       pop: vi.fn(() => Promise.resolve(true)),
     };
     info = { success: vi.fn(), error: vi.fn() };
-    titles = { setHtmlTitle: vi.fn() };
-    menu = { disableMenu: vi.fn(), enableMenu: vi.fn() };
     logger = { log: vi.fn(), error: vi.fn() };
   });
   afterEach(() => vi.useRealTimers());
@@ -173,10 +166,9 @@ describe('RegistrationComponent', () => {
   describe('screen', () => {
     beforeEach(() => configure());
 
-    it('titles the document, removes the sliding menu and shows the address from the link', async () => {
+    it('titles the document, offers no side menu and shows the address from the link', async () => {
       await open();
-      expect(titles.setHtmlTitle).toHaveBeenCalledWith('Konto einrichten');
-      expect(menu.disableMenu).toHaveBeenCalledWith(true);
+      expect(screenRoute()).toMatchObject({ title: 'Konto einrichten', data: { menu: 'none' } });
       const email = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { value: string }>(
         'ion-input[type="email"]',
       )!;

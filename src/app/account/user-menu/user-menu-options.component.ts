@@ -1,12 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { AuthenticationService } from '../authentication.service';
 import { EnvironmentService } from '../../core/environment.service';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { AuthenticationService } from '../authentication.service';
 
 interface UserMenuEntry {
   readonly label: string;
@@ -16,8 +16,9 @@ interface UserMenuEntry {
 /** The user menu in its popover: the account screens and sign-out. */
 @Component({
   selector: 'app-user-menu-options',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './user-menu-options.component.html',
-  imports: [IonList, IonItem, IonLabel],
+  imports: [IonItem, IonLabel, IonList],
 })
 export class UserMenuOptionsComponent {
   private readonly popoverController = inject(PopoverController);

@@ -1,4 +1,5 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { FakeAuthenticationService, viewer } from '../../../testing/fake-authentication-service';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -11,7 +12,6 @@ import { AppApiHttpClient } from '../../core/api/api-client-tokens';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { MessagingService } from '../messaging/messaging.service';
 import { PushMessage } from '../messaging/push-message';
-import { FakeSession } from '../testing/fake-session';
 import { NotificationService } from './notification.service';
 
 const base = 'https://api.test/api/app/v1';
@@ -22,14 +22,14 @@ function entry(id: string, sentAt: string, readAt?: string) {
 }
 
 describe('NotificationService', () => {
-  let session: FakeSession;
+  let session: FakeAuthenticationService;
   let messages: BehaviorSubject<PushMessage | null>;
   let http: HttpTestingController;
   let handleError: ReturnType<typeof vi.fn>;
   let counts: number[];
 
   function create(notificationsEnabled = true): NotificationService {
-    session = new FakeSession();
+    session = new FakeAuthenticationService();
     messages = new BehaviorSubject<PushMessage | null>(null);
     handleError = vi.fn();
     TestBed.configureTestingModule({
@@ -62,10 +62,10 @@ describe('NotificationService', () => {
     it('is fetched once a verified user is there, then every five minutes, and repeated to late listeners', () => {
       create();
       http.expectNone(countUrl);
-      session.signIn('anna', false);
+      session.report(viewer({ emailVerified: false }));
       http.expectNone(countUrl);
 
-      session.signIn('anna', true);
+      session.report(viewer());
       answerCount(3);
       expect(counts).toEqual([3]);
 
@@ -81,7 +81,7 @@ describe('NotificationService', () => {
       expect(late).toEqual([4]);
 
       // Signed out: the poll asks nothing, the last count stays.
-      session.signOut();
+      session.report(null);
       vi.advanceTimersByTime(600_000);
       http.expectNone(countUrl);
       expect(counts).toEqual([3, 4]);
@@ -89,7 +89,7 @@ describe('NotificationService', () => {
 
     it('retries ten times 3000 ms apart, then reports and waits for the next trigger', () => {
       const service = create();
-      session.signIn();
+      session.report(viewer());
       for (let attempt = 0; attempt <= 10; attempt++) {
         http.expectOne(countUrl).flush('kaputt', { status: 503, statusText: 'Service Unavailable' });
         if (attempt < 10) {
@@ -110,7 +110,7 @@ describe('NotificationService', () => {
 
     it('counts only the answer to the newest trigger', () => {
       const service = create();
-      session.signIn();
+      session.report(viewer());
       const first = http.expectOne(countUrl);
       service.refreshUnreadCount();
       expect(first.cancelled).toBe(true);
@@ -120,7 +120,7 @@ describe('NotificationService', () => {
 
     it('is refreshed 1000 ms after each foreground message', () => {
       create();
-      session.signIn();
+      session.report(viewer());
       answerCount(1);
       messages.next({ data: { title: 'Neu' } });
       vi.advanceTimersByTime(999);
@@ -132,7 +132,7 @@ describe('NotificationService', () => {
 
     it('is never asked for while notifications are off', () => {
       create(false);
-      session.signIn();
+      session.report(viewer());
       messages.next({ data: {} });
       vi.advanceTimersByTime(600_000);
       http.expectNone(countUrl);
@@ -170,7 +170,7 @@ describe('NotificationService', () => {
       const mark = http.expectOne(`${base}/viewer/notifications/mark/read/until/b`);
       expect(mark.request.method).toBe('POST');
       expect(mark.request.headers.get('Content-Type')).toBe('application/json');
-      session.signIn();
+      session.report(viewer());
       answerCount(3);
       mark.flush({ marked: 1 });
       answerCount(1);
@@ -179,7 +179,7 @@ describe('NotificationService', () => {
 
     it('sends the mark of an unknown id, changes nothing and stays silent when it fails', () => {
       const service = create();
-      session.signIn();
+      session.report(viewer());
       answerCount(2);
       service.markReadUntil('fremd');
       http.expectOne(`${base}/viewer/notifications/mark/read/until/fremd`).flush(null, {

@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { FakeAuthenticationService, viewer } from '../../../testing/fake-authentication-service';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
@@ -6,20 +7,19 @@ import { environment } from '../../../environments/environment.local';
 import { AuthenticationService } from '../../account/authentication.service';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { FakeMessagingDriver } from '../testing/fake-messaging-driver';
-import { FakeSession } from '../testing/fake-session';
 import { BrowserMessagingService } from './browser-messaging.service';
 import { MessagingService } from './messaging.service';
 
 const api = 'https://api.test/api/app/v1';
 
 describe('MessagingService', () => {
-  let session: FakeSession;
+  let session: FakeAuthenticationService;
   let driver: FakeMessagingDriver;
   let http: HttpTestingController;
   let service: MessagingService;
 
   function create(notificationsEnabled = true): void {
-    session = new FakeSession();
+    session = new FakeAuthenticationService();
     driver = new FakeMessagingDriver();
     TestBed.configureTestingModule({
       providers: [
@@ -53,7 +53,7 @@ describe('MessagingService', () => {
 
   it('registers, follows a refresh, withdraws at unsubscribe and registers again at resubscribe', () => {
     create();
-    session.signIn();
+    session.report(viewer());
     grantAndSubscribe();
     expect(sent()).toEqual(['POST /devices/T']);
 
@@ -73,10 +73,10 @@ describe('MessagingService', () => {
 
   it('fetches no token before the user is verified, and keeps a refresh while switched off for later', () => {
     create();
-    session.signIn('anna', false);
+    session.report(viewer({ emailVerified: false }));
     grantAndSubscribe();
     expect(sent()).toEqual([]);
-    session.signIn('anna', true);
+    session.report(viewer());
     expect(sent()).toEqual(['POST /devices/T']);
 
     service.unsubscribe();
@@ -99,14 +99,14 @@ describe('MessagingService', () => {
 
   it('withdraws the device at sign-out with the ID token of the person who signed out', () => {
     create();
-    session.signIn('anna');
+    session.report(viewer());
     grantAndSubscribe();
     sent();
-    session.signOut();
+    session.report(null);
     service.unsubscribe();
     const withdrawal = http.expectOne(`${api}/devices/T`);
     expect(withdrawal.request.method).toBe('DELETE');
-    expect(withdrawal.request.headers.get('Authorization')).toBe('Bearer id-token-anna');
+    expect(withdrawal.request.headers.get('Authorization')).toBe('Bearer token-anna');
     withdrawal.flush(null, { status: 204, statusText: 'No Content' });
   });
 

@@ -1,23 +1,23 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeAuthenticationService, viewer } from '../../../testing/fake-authentication-service';
 import { defer, firstValueFrom, of } from 'rxjs';
 
 import { AuthenticationService } from '../../account/authentication.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { FakeSession } from '../testing/fake-session';
 import { MessagingService } from './messaging.service';
 import { SettingsService } from './settings.service';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('SettingsService', () => {
-  let session: FakeSession;
+  let session: FakeAuthenticationService;
   let stored: Map<string, unknown>;
   let calls: string[];
   let answer: 'granted' | 'denied';
   let service: SettingsService;
 
   beforeEach(() => {
-    session = new FakeSession();
+    session = new FakeAuthenticationService();
     stored = new Map();
     calls = [];
     answer = 'granted';
@@ -72,7 +72,7 @@ describe('SettingsService', () => {
     if (before !== null) stored.set('deviceNotificationsEnabled/anna', before);
     answer = permission;
     service.initialize();
-    session.signIn('anna');
+    session.report(viewer());
     await flush();
     expect(calls).toEqual(expected);
     expect(await enabled()).toBe(on);
@@ -80,7 +80,7 @@ describe('SettingsService', () => {
 
   it('switching off stores false, then stops push; switching on asks, subscribes and stores true', async () => {
     service.initialize();
-    session.signIn('anna');
+    session.report(viewer());
     await flush();
     calls.length = 0;
 
@@ -97,10 +97,10 @@ describe('SettingsService', () => {
   it('keeps one switch per person and stops push at sign-out', async () => {
     stored.set('deviceNotificationsEnabled/ben', false);
     service.initialize();
-    session.signIn('anna');
+    session.report(viewer());
     await flush();
-    session.signOut();
-    session.signIn('ben');
+    session.report(null);
+    session.report(viewer({ uid: 'ben' }));
     await flush();
     expect(calls).toEqual([
       'permission',

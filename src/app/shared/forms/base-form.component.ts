@@ -1,5 +1,6 @@
 import {
   AfterViewChecked,
+  ChangeDetectorRef,
   DestroyRef,
   Directive,
   ElementRef,
@@ -30,6 +31,7 @@ import {
   take,
 } from 'rxjs';
 
+import { redrawOnEvents } from './form-redraw';
 import { FormState } from './form-state';
 
 /** Controls with an error; groups and the form carry the class too. */
@@ -57,6 +59,7 @@ export abstract class BaseFormComponent<T extends object = object>
   @ViewChild(NgForm, { static: true }) protected readonly form?: NgForm;
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly submissions = new Subject<FormState<T>>();
@@ -85,6 +88,13 @@ export abstract class BaseFormComponent<T extends object = object>
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(({ state }) => this.onFormChange(state));
+    // An OnPush form draws its error lines whoever changed its controls (a host's submit button).
+    this.currentForm
+      .pipe(
+        switchMap((form) => redrawOnEvents(form.form, this.changeDetector)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 
   ngAfterViewChecked(): void {

@@ -13,9 +13,9 @@ import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MessageLengthValidatorDirective } from './message-length-validator.directive';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
-import { PostImageInputComponent } from './post-image-input.component';
 import { MaxFileSizeValidatorDirective } from '../../shared/forms/max-file-size-validator.directive';
 import { FormHintComponent } from '../../shared/forms/form-hint.component';
+import { ImageInputComponent } from '../../shared/forms/image-input.component';
 
 /** Post type, text and picture of a new post. */
 @Component({
@@ -31,7 +31,7 @@ import { FormHintComponent } from '../../shared/forms/form-hint.component';
     IonTextarea,
     MessageLengthValidatorDirective,
     FormErrorComponent,
-    PostImageInputComponent,
+    ImageInputComponent,
     MaxFileSizeValidatorDirective,
     FormHintComponent,
   ],

@@ -1,10 +1,10 @@
-import { PostImageInputValue } from './post-image-input.component';
+import { ImageInputValue } from '../../shared/forms/image-input.component';
 
 /** What the create screen's form edits. */
 export interface PostFormData {
   postTypeId: string;
   message?: string | null;
-  image?: PostImageInputValue;
+  image?: ImageInputValue;
 }
 
 /** 10 MB counted as 10 × 1024 × 1024 bytes. */

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { identityError } from '../../../../testing/fake-identity-client';
 import { failLater, later, viewer } from '../../../../testing/fake-authentication-service';
 import { buttonNamed, errorLines, field, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 import { ChangeEmailComponent } from './change-email.component';
@@ -45,10 +46,8 @@ describe('ChangeEmailComponent', () => {
     });
   });
 
-  it('sets both titles and enables the sliding menu', async () => {
-    await open();
-    expect(context.titles.setTitles).toHaveBeenCalledWith('E-Mail ändern');
-    expect(context.menu.enableMenu).toHaveBeenCalled();
+  it('names the screen "E-Mail ändern" and offers the sliding menu', () => {
+    expect(screenRoute()).toMatchObject({ title: 'E-Mail ändern', data: { menu: 'sliding' } });
   });
 
   describe('the password dialog', () => {

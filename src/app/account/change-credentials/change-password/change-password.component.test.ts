@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import { failLater } from '../../../../testing/fake-authentication-service';
 import { errorLines, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 import { ChangePasswordComponent } from './change-password.component';
@@ -40,10 +41,8 @@ describe('ChangePasswordComponent', () => {
     });
   });
 
-  it('sets both titles and enables the sliding menu', async () => {
-    await open();
-    expect(context.titles.setTitles).toHaveBeenCalledWith('Passwort ändern');
-    expect(context.menu.enableMenu).toHaveBeenCalled();
+  it('names the screen "Passwort ändern" and offers the sliding menu', () => {
+    expect(screenRoute()).toMatchObject({ title: 'Passwort ändern', data: { menu: 'sliding' } });
   });
 
   it('goes back without a form when the dialog is cancelled', async () => {

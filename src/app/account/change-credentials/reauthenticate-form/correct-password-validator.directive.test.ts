@@ -11,10 +11,10 @@ import { provideApiClients } from '../../../core/api/api-providers';
 import { AuthOutcome } from '../../auth-outcome';
 import { AuthenticationService } from '../../authentication.service';
 import { IdentityClient } from '../../identity/identity-client';
-import { ReauthenticateFormModule } from './reauthenticate-form.module';
+import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
 
 @Component({
-  imports: [FormsModule, ReauthenticateFormModule],
+  imports: [CorrectPasswordValidatorDirective, FormsModule],
   template: `<form><input name="password" [(ngModel)]="password" correctPassword /></form>`,
 })
 class PasswordHostComponent {

@@ -6,7 +6,6 @@ import { AuthOutcome } from '../../auth-outcome';
 import { buttonNamed, errorLines, settle, submit, typeInto } from '../../../../testing/form-fields';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ReauthenticateFormComponent } from './reauthenticate-form.component';
-import { ReauthenticateFormModule } from './reauthenticate-form.module';
 
 describe('ReauthenticateFormComponent', () => {
   let context: ScreenTestContext;
@@ -27,7 +26,6 @@ describe('ReauthenticateFormComponent', () => {
     context.authentication.reauthenticate.mockReturnValue(verdict);
     modalController = { dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
-      imports: [ReauthenticateFormModule],
       providers: [...context.providers(), { provide: ModalController, useValue: modalController }],
     });
   });

@@ -1,26 +1,26 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { take } from 'rxjs';
 
-import { Platform } from '../../../core/platform/platform';
+import { FormFactor } from '../../../core/platform/form-factor';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
-import { IonInput } from '@ionic/angular/ion-input';
-import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
 import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
 import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
 import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
 
 addIcons({ 'arrow-back': arrowBack, checkmark });
 
@@ -34,30 +34,31 @@ export interface CurrentPassword {
  */
 @Component({
   selector: 'app-reauthenticate-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reauthenticate-form.component.html',
   styleUrl: './reauthenticate-form.component.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    FormsModule,
-    IonItem,
-    InvalidItemMarker,
-    IonInput,
+    ButtonBarComponent,
     CorrectPasswordValidatorDirective,
     DelayedAutoFocusDirective,
     FormErrorComponent,
-    ButtonBarComponent,
+    FormsModule,
+    InvalidItemMarker,
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
   ],
 })
 export class ReauthenticateFormComponent extends BaseFormComponent<CurrentPassword> {
   override readonly data = input<CurrentPassword>({ password: '' });
 
   private readonly modalController = inject(ModalController);
-  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly mobile = inject(FormFactor).mobile;
 
   constructor() {
     super();

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { failLater, later } from '../../../../testing/fake-authentication-service';
 import { errorLines, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { LoginStep1Component } from './login-step1.component';
 import { LoginStep1PageModule } from './login-step1-page.module';
@@ -15,7 +16,6 @@ describe('LoginStep1Component', () => {
     context.queryParams.next(queryParams);
     fixture = TestBed.createComponent(LoginStep1Component);
     fixture.detectChanges();
-    fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
   }
 
@@ -24,10 +24,8 @@ describe('LoginStep1Component', () => {
     TestBed.configureTestingModule({ imports: [LoginStep1PageModule], providers: context.providers() });
   });
 
-  it('sets the document title and removes the sliding menu when it becomes visible', async () => {
-    await open();
-    expect(context.titles.setHtmlTitle).toHaveBeenCalledWith('Login');
-    expect(context.menu.disableMenu).toHaveBeenCalledWith(true);
+  it('titles the document "Login" and offers no side menu', () => {
+    expect(screenRoute()).toMatchObject({ title: 'Login', data: { menu: 'none' } });
   });
 
   describe('texts', () => {

@@ -1,28 +1,26 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, catchError, exhaustMap, filter, map, tap } from 'rxjs';
-
-import { MenuService } from '../../../core/menu/menu.service';
-import { safeRedirectPath } from '../safe-redirect-path';
-import { TitleService } from '../../../core/menu/title.service';
-import { InfoService } from '../../../shared/feedback/info.service';
-import { BaseFormComponent } from '../../../shared/forms/base-form.component';
-import { AuthenticationService } from '../../authentication.service';
-import { IonContent } from '@ionic/angular/ion-content';
-import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, map } from 'rxjs';
+
+import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
 import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { formAction } from '../../../shared/forms/form-action';
 import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { TranslatePipe } from '@ngx-translate/core';
 import { TranslatedPipe } from '../../../shared/text/translated.pipe';
+import { AuthenticationService } from '../../authentication.service';
+import { safeRedirectPath } from '../safe-redirect-path';
+import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
 
 export interface SignInAddress {
   email: string;
@@ -33,20 +31,21 @@ const PASSWORD_SIGN_IN = 'password';
 /** "/login": asks for the e-mail address and leads to the password step or to registration. */
 @Component({
   selector: 'app-login-step1',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-step1.component.html',
   styleUrl: './login-step1.component.scss',
   imports: [
-    IonContent,
-    SignInCardComponent,
-    IonToolbar,
-    IonTitle,
-    FormsModule,
-    IonItem,
-    IonInput,
+    ButtonBarComponent,
     DelayedAutoFocusDirective,
     FormErrorComponent,
-    ButtonBarComponent,
+    FormsModule,
     IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
+    SignInCardComponent,
     TranslatePipe,
     TranslatedPipe,
   ],
@@ -55,17 +54,13 @@ export class LoginStep1Component extends BaseFormComponent<SignInAddress> {
   /** The screen edits its own record; it is not handed in by a host. */
   override readonly data = input<SignInAddress>({ email: '' });
 
-  private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly authentication = inject(AuthenticationService);
-  private readonly infoService = inject(InfoService);
-  private readonly titleService = inject(TitleService);
-  private readonly menuService = inject(MenuService);
 
   constructor() {
     super();
-    this.route.queryParamMap
-      .pipe(
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(
         map((params) => params.get('redirect_url')),
         filter((redirectUrl): redirectUrl is string => !!redirectUrl),
         takeUntilDestroyed(),
@@ -75,31 +70,15 @@ export class LoginStep1Component extends BaseFormComponent<SignInAddress> {
         this.authentication.setRedirectUrlAfterSignin(safeRedirectPath(redirectUrl)),
       );
 
-    this.validSubmits
-      .pipe(
-        exhaustMap((data) => this.continueWith(data.email.trim())),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
-  }
-
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    this.titleService.setHtmlTitle('Login');
-    this.menuService.disableMenu(true);
-  }
-
-  private continueWith(email: string) {
-    return this.authentication.fetchSignInMethodsForEmail(email).pipe(
-      tap((methods) => {
+    formAction({
+      submits: this.validSubmits.pipe(map((data) => data.email.trim())),
+      buttonsDisabled: this.buttonsDisabled,
+      run: (email) => this.authentication.fetchSignInMethodsForEmail(email),
+      done: (methods, email) => {
         const next = methods.includes(PASSWORD_SIGN_IN) ? '/password' : '/registration';
         void this.navController.navigateForward(next, { queryParams: { email } });
-      }),
-      catchError((error: unknown) => {
-        this.infoService.error('Ein Fehler ist aufgetreten', error);
-        this.buttonsDisabled.set(false);
-        return EMPTY;
-      }),
-    );
+      },
+      failure: 'Ein Fehler ist aufgetreten',
+    });
   }
 }

@@ -5,6 +5,7 @@ import { LoginStep1Component } from '../login-step1/login-step1.component';
 import { LoginStep1PageModule } from '../login-step1/login-step1-page.module';
 import { failLater, later } from '../../../../testing/fake-authentication-service';
 import { errorLines, field, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { LoginStep2Component } from './login-step2.component';
 import { LoginStep2PageModule } from './login-step2-page.module';
@@ -37,10 +38,9 @@ describe('LoginStep2Component', () => {
     });
   });
 
-  it('sets the document title, removes the sliding menu and offers a way back to "/login"', async () => {
+  it('titles the document "Login", offers no side menu, and offers a way back to "/login"', async () => {
     await open();
-    expect(context.titles.setHtmlTitle).toHaveBeenCalledWith('Login');
-    expect(context.menu.disableMenu).toHaveBeenCalledWith(true);
+    expect(screenRoute()).toMatchObject({ title: 'Login', data: { menu: 'none' } });
     expect(
       element().querySelector<HTMLElement & { defaultHref: string }>('ion-back-button')?.defaultHref,
     ).toBe('/login');

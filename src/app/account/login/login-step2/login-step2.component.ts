@@ -1,34 +1,28 @@
-import { Component, inject, input } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, catchError, exhaustMap, map, switchMap, take, tap } from 'rxjs';
+import { Observable, map, of, switchMap, take } from 'rxjs';
 
-import { MenuService } from '../../../core/menu/menu.service';
-import { Platform } from '../../../core/platform/platform';
-import { safeRedirectPath } from '../safe-redirect-path';
-import { TitleService } from '../../../core/menu/title.service';
-import { InfoService } from '../../../shared/feedback/info.service';
+import { FormFactor } from '../../../core/platform/form-factor';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
+import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
+import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { formAction } from '../../../shared/forms/form-action';
+import { InvalidValidatorDirective } from '../../../shared/forms/invalid-validator.directive';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { goBack } from '../../../shared/navigation/go-back';
 import { AuthOutcome } from '../../auth-outcome';
 import { AuthenticationService } from '../../authentication.service';
 import { ProfileService } from '../../profile.service';
-import { goBack } from '../../../shared/navigation/go-back';
-import { IonContent } from '@ionic/angular/ion-content';
+import { emailParameter } from '../email-parameter';
+import { safeRedirectPath } from '../safe-redirect-path';
 import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { FormsModule } from '@angular/forms';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonInput } from '@ionic/angular/ion-input';
-import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
-import { InvalidValidatorDirective } from '../../../shared/forms/invalid-validator.directive';
-import { FormErrorComponent } from '../../../shared/forms/form-error.component';
-import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { IonButton } from '@ionic/angular/ion-button';
 
 export interface SignInPassword {
   password: string;
@@ -37,101 +31,80 @@ export interface SignInPassword {
 /** "/password": signs in with the address of the e-mail step and the password. */
 @Component({
   selector: 'app-login-step2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-step2.component.html',
   styleUrl: './login-step2.component.scss',
   imports: [
-    IonContent,
-    SignInCardComponent,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    FormsModule,
-    IonItem,
-    IonInput,
-    DelayedAutoFocusDirective,
-    InvalidValidatorDirective,
-    FormErrorComponent,
     ButtonBarComponent,
+    DelayedAutoFocusDirective,
+    FormErrorComponent,
+    FormsModule,
+    InvalidValidatorDirective,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
     IonRouterLinkWithHref,
     RouterLink,
-    IonButton,
+    SignInCardComponent,
   ],
 })
 export class LoginStep2Component extends BaseFormComponent<SignInPassword> {
   override readonly data = input<SignInPassword>({ password: '' });
 
-  private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly authentication = inject(AuthenticationService);
   private readonly profileService = inject(ProfileService);
-  private readonly infoService = inject(InfoService);
-  private readonly titleService = inject(TitleService);
-  private readonly menuService = inject(MenuService);
-  protected readonly desktop = inject(Platform).is('desktop');
-  protected email = '';
+  protected readonly desktop = inject(FormFactor).desktop;
+  protected readonly email = emailParameter(() => void goBack(this.navController, '/login'));
   /** The identity service refused the address and password. */
-  protected refused = false;
+  protected readonly refused = signal(false);
 
   constructor() {
     super();
-    this.route.queryParamMap
-      .pipe(
-        map((params) => params.get('email')),
-        takeUntilDestroyed(),
-      )
-      .subscribe((email) => {
-        if (email) {
-          this.email = email;
+    formAction({
+      submits: this.validSubmits,
+      buttonsDisabled: this.buttonsDisabled,
+      run: (data) => this.signIn(data.password),
+      done: (outcome) => {
+        if (outcome === AuthOutcome.FAILED) {
+          this.refused.set(true);
+          this.buttonsDisabled.set(false);
         } else {
-          void goBack(this.navController, '/login');
+          this.goOn();
         }
-      });
-
-    this.validSubmits
-      .pipe(
-        exhaustMap((data) => this.signIn(data.password)),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
+      },
+      failure: 'Der Login ist fehlgeschlagen',
+      failed: () => this.authentication.signOut(),
+    });
   }
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
-    this.refused = false;
+    this.refused.set(false);
     this.data().password = '';
     // Untouched again, so the emptied field shows no error before the next submission.
     this.form?.resetForm({ password: '' });
-    this.titleService.setHtmlTitle('Login');
-    this.menuService.disableMenu(true);
   }
 
   /** Any change of the value (typing, pasting, the browser's autofill) ends the refusal. */
   protected onPasswordChange(): void {
     // The `invalid` validator re-validates the field when `refused` changes.
-    this.refused = false;
+    this.refused.set(false);
   }
 
-  private signIn(password: string): Observable<unknown> {
-    return this.authentication.signIn(this.email, password).pipe(
+  /** Signs in and loads the profile; a refused password is an outcome, not a failure. */
+  private signIn(password: string): Observable<AuthOutcome> {
+    return this.authentication.signIn(this.email(), password).pipe(
       take(1),
-      switchMap((outcome) => {
-        if (outcome === AuthOutcome.FAILED) {
-          this.refused = true;
-          this.buttonsDisabled.set(false);
-          return EMPTY;
-        }
-        return this.profileService.getProfile('network-only').pipe(
-          take(1),
-          tap(() => this.goOn()),
-        );
-      }),
-      catchError((error: unknown) => {
-        this.authentication.signOut();
-        this.infoService.error('Der Login ist fehlgeschlagen', error);
-        this.buttonsDisabled.set(false);
-        return EMPTY;
-      }),
+      switchMap((outcome) =>
+        outcome === AuthOutcome.FAILED
+          ? of(outcome)
+          : this.profileService.getProfile('network-only').pipe(
+              take(1),
+              map(() => outcome),
+            ),
+      ),
     );
   }
 

@@ -1,16 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedModule } from '../../../shared/shared.module';
-import { IonContent } from '@ionic/angular/ion-content';
+import { screenData } from '../../../core/menu/screen-entry';
 import { LogoutComponent } from './logout.component';
 
 @NgModule({
   imports: [
-    IonContent,
-    SharedModule,
-    RouterModule.forChild([{ path: '', component: LogoutComponent }]),
-    LogoutComponent,
+    RouterModule.forChild([{ path: '', component: LogoutComponent, data: screenData({ menu: 'none' }) }]),
   ],
 })
 export class LogoutPageModule {}

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { LogoutComponent } from './logout.component';
 import { LogoutPageModule } from './logout-page.module';
@@ -8,9 +9,8 @@ describe('LogoutComponent', () => {
   it('signs out as soon as it is created and removes the sliding menu', () => {
     const context = new ScreenTestContext();
     TestBed.configureTestingModule({ imports: [LogoutPageModule], providers: context.providers() });
-    const fixture = TestBed.createComponent(LogoutComponent);
+    TestBed.createComponent(LogoutComponent);
     expect(context.authentication.signOut).toHaveBeenCalledOnce();
-    fixture.componentInstance.ionViewWillEnter();
-    expect(context.menu.disableMenu).toHaveBeenCalledWith(true);
+    expect(screenRoute()).toMatchObject({ data: { menu: 'none' } });
   });
 });

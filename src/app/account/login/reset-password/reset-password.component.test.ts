@@ -10,6 +10,7 @@ import {
   text,
   typeInto,
 } from '../../../../testing/form-fields';
+import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ResetPasswordComponent } from './reset-password.component';
 import { ResetPasswordPageModule } from './reset-password-page.module';
@@ -24,7 +25,6 @@ describe('ResetPasswordComponent', () => {
     context.queryParams.next(queryParams);
     fixture = TestBed.createComponent(ResetPasswordComponent);
     fixture.detectChanges();
-    fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
   }
 
@@ -33,10 +33,8 @@ describe('ResetPasswordComponent', () => {
     TestBed.configureTestingModule({ imports: [ResetPasswordPageModule], providers: context.providers() });
   });
 
-  it('sets the document title and removes the sliding menu', async () => {
-    await open();
-    expect(context.titles.setHtmlTitle).toHaveBeenCalledWith('Passwort zurücksetzen');
-    expect(context.menu.disableMenu).toHaveBeenCalledWith(true);
+  it('titles the document "Passwort zurücksetzen" and offers no side menu', () => {
+    expect(screenRoute()).toMatchObject({ title: 'Passwort zurücksetzen', data: { menu: 'none' } });
   });
 
   it('without "email" goes to "/login" with direction root', async () => {

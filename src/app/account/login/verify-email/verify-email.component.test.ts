@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 
 import { failLater, viewer } from '../../../../testing/fake-authentication-service';
 import { buttonNamed, settle } from '../../../../testing/form-fields';
+import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { VerifyEmailComponent } from './verify-email.component';
 import { VerifyEmailPageModule } from './verify-email-page.module';
@@ -18,7 +19,6 @@ describe('VerifyEmailComponent', () => {
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(VerifyEmailComponent);
     fixture.detectChanges();
-    fixture.componentInstance.ionViewWillEnter();
     await settle(fixture);
   }
 
@@ -29,11 +29,10 @@ describe('VerifyEmailComponent', () => {
     TestBed.configureTestingModule({ imports: [VerifyEmailPageModule], providers: context.providers() });
   });
 
-  it('sets the document title, removes the sliding menu and shows neither footer nor legal bar', async () => {
+  it('titles the document, offers no side menu and shows neither footer nor legal bar', async () => {
     context.mobile = true;
     await open();
-    expect(context.titles.setHtmlTitle).toHaveBeenCalledWith('E-Mail Bestätigung');
-    expect(context.menu.disableMenu).toHaveBeenCalledWith(true);
+    expect(screenRoute()).toMatchObject({ title: 'E-Mail Bestätigung', data: { menu: 'none' } });
     expect(element().querySelector('app-footer, app-legal-bar')).toBeNull();
   });
 

@@ -1,39 +1,38 @@
-import { Component, ErrorHandler, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewWillEnter } from '@ionic/angular/common';
-import { EMPTY, catchError, exhaustMap, filter, finalize, take, tap } from 'rxjs';
+import { EMPTY, catchError, exhaustMap, filter, take, tap } from 'rxjs';
 
-import { MenuService } from '../../../core/menu/menu.service';
-import { Platform } from '../../../core/platform/platform';
-import { TitleService } from '../../../core/menu/title.service';
+import { FormFactor } from '../../../core/platform/form-factor';
 import { InfoService } from '../../../shared/feedback/info.service';
+import { formAction } from '../../../shared/forms/form-action';
+import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
 import { AuthenticationService } from '../../authentication.service';
 import { ProfileService } from '../../profile.service';
-import { IonContent } from '@ionic/angular/ion-content';
 import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
-import { IonButton } from '@ionic/angular/ion-button';
 
 /** "/verify-email": holds a signed-in user until the e-mail address is verified. */
 @Component({
   selector: 'app-verify-email',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './verify-email.component.html',
   styleUrl: './verify-email.component.scss',
-  imports: [IonContent, SignInCardComponent, IonToolbar, IonTitle, ButtonBarComponent, IonButton],
+  imports: [ButtonBarComponent, IonButton, IonContent, SignInCardComponent],
 })
-export class VerifyEmailComponent implements ViewWillEnter {
+export class VerifyEmailComponent {
   private readonly navController = inject(NavController);
   private readonly authentication = inject(AuthenticationService);
   private readonly profileService = inject(ProfileService);
   private readonly infoService = inject(InfoService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly titleService = inject(TitleService);
-  private readonly menuService = inject(MenuService);
-  protected readonly mobile = inject(Platform).is('mobile');
-  protected sending = false;
+  protected readonly mobile = inject(FormFactor).mobile;
+  protected readonly resending = formAction<void, unknown>({
+    run: () => this.authentication.sendEmailVerification(),
+    success: 'Das E-Mail wurde versandt',
+    failure: 'Das E-Mail konnte nicht versandt werden',
+  });
 
   constructor() {
     this.authentication
@@ -57,22 +56,6 @@ export class VerifyEmailComponent implements ViewWillEnter {
         takeUntilDestroyed(),
       )
       .subscribe();
-  }
-
-  ionViewWillEnter(): void {
-    this.titleService.setHtmlTitle('E-Mail Bestätigung');
-    this.menuService.disableMenu(true);
-  }
-
-  protected resend(): void {
-    this.sending = true;
-    this.authentication
-      .sendEmailVerification()
-      .pipe(finalize(() => (this.sending = false)))
-      .subscribe({
-        next: () => this.infoService.success('Das E-Mail wurde versandt'),
-        error: (error: unknown) => this.infoService.error('Das E-Mail konnte nicht versandt werden', error),
-      });
   }
 
   /** A verified viewer arrives on the viewer stream, which completes the verification. */

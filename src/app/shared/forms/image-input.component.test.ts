@@ -2,7 +2,7 @@ import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgModel } from '@angular/forms';
 
-import { Platform } from '../../core/platform/platform';
+import { FormFactor } from '../../core/platform/form-factor';
 import { ImageInputComponent, ImageInputValue } from './image-input.component';
 
 @Component({
@@ -45,7 +45,7 @@ describe('ImageInputComponent', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [{ provide: Platform, useValue: { is: (name: string) => name === 'desktop' } }],
+      providers: [{ provide: FormFactor, useValue: { desktop: () => true } }],
     });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -104,5 +104,76 @@ describe('ImageInputComponent', () => {
   it('becomes touched when its file input gets the focus', () => {
     fileInput().dispatchEvent(new Event('focus'));
     expect(host.model.touched).toBe(true);
+  });
+});
+
+@Component({
+  imports: [FormsModule, ImageInputComponent],
+  template: `<app-image-input
+    look="picture"
+    name="image"
+    [disabled]="disabled"
+    [(ngModel)]="image"
+    (ngModelChange)="changes.push($event)"
+  />`,
+})
+class PictureHostComponent {
+  @ViewChild(NgModel, { static: true }) model!: NgModel;
+  image: ImageInputValue = null;
+  disabled = false;
+  changes: ImageInputValue[] = [];
+}
+
+describe('ImageInputComponent as an optional picture', () => {
+  let fixture: ComponentFixture<PictureHostComponent>;
+  let host: PictureHostComponent;
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const fileInput = () => root().querySelector<HTMLInputElement>('input[type="file"]')!;
+  const addBox = () => root().querySelector<HTMLElement>('.add');
+  const preview = () => root().querySelector('img[alt="Gewähltes Foto"]')?.getAttribute('src') ?? null;
+
+  function chooseFile(file: File): void {
+    Object.defineProperty(fileInput(), 'files', { value: [file], configurable: true });
+    fileInput().dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+  }
+
+  beforeEach(async () => {
+    fixture = TestBed.createComponent(PictureHostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  it('offers "Foto hinzufügen", shows the chosen file and removes it again', async () => {
+    expect(addBox()?.textContent).toContain('Foto hinzufügen');
+    const file = new File(['png'], 'infostand.png', { type: 'image/png' });
+    chooseFile(file);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(preview()).toMatch(/^data:image\/png;base64,/);
+    });
+    expect(addBox()).toBeNull();
+
+    root().querySelector<HTMLElement>('ion-button.remove')!.click();
+    fixture.detectChanges();
+    expect(host.changes).toEqual([file, null]);
+    expect(host.model.touched).toBe(true);
+    expect(preview()).toBeNull();
+    expect(addBox()).not.toBeNull();
+    expect(fileInput().value).toBe('');
+  });
+
+  it('opens no chooser while disabled, and shows that it is', async () => {
+    host.disabled = true;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const click = vi.spyOn(fileInput(), 'click').mockImplementation(() => undefined);
+    addBox()!.click();
+    expect(click).not.toHaveBeenCalled();
+    expect(root().querySelector('app-image-input')!.classList).toContain('disabled');
+    expect(addBox()!.getAttribute('aria-disabled')).toBe('true');
   });
 });

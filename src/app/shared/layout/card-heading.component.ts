@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * The heading of a screen drawn as a card (the sign-in screens, the desktop's edit screens): a
+ * toolbar on the card's background with the page heading, and a back button where `backHref` is
+ * given.
+ */
+@Component({
+  selector: 'app-card-heading',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-toolbar>
+      @if (backHref(); as backHref) {
+        <ion-buttons slot="start">
+          <ion-back-button [defaultHref]="backHref" text="" aria-label="Zurück"></ion-back-button>
+        </ion-buttons>
+      }
+      <ion-title
+        ><h1>{{ heading() }}</h1></ion-title
+      >
+    </ion-toolbar>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    ion-toolbar {
+      --background: transparent;
+    }
+
+    h1 {
+      margin: 0;
+      font-size: inherit;
+      font-weight: inherit;
+    }
+  `,
+  imports: [IonBackButton, IonButtons, IonTitle, IonToolbar],
+})
+export class CardHeadingComponent {
+  readonly heading = input.required<string>();
+  readonly backHref = input<string>();
+}
