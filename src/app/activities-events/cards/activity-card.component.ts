@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { Profile } from '../../account';
 import { ImageSize } from '../../core/model/image-size';
@@ -24,6 +24,7 @@ export const ACTIVITY_SHARE_TEXT = 'Mir gefällt diese Aktion!';
 /** One activity on a list or the briefing; renders nothing until activity and profile are given. */
 @Component({
   selector: 'app-activity-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './activity-card.component.html',
   styleUrl: './catalogue-card.scss',
   imports: [
@@ -41,7 +42,9 @@ export const ACTIVITY_SHARE_TEXT = 'Mir gefällt diese Aktion!';
   ],
 })
 export class ActivityCardComponent extends CatalogueCard<Activity> {
+  /** The activity shown; the card is empty without it. */
   readonly activity = input<Activity>();
+  /** The viewer (their avatar where they are in charge); the card is empty until it is given. */
   readonly profile = input<Profile | null>();
   /** Shows the image also when the activity is not featured. */
   readonly alwaysShowImage = input(false);
@@ -68,10 +71,12 @@ export class ActivityCardComponent extends CatalogueCard<Activity> {
     return !!activity && !!this.profile()?.inChargeOf(activity);
   });
 
-  /** Counters change on the shared record, so the chip is read on every check. */
-  protected chip(activity: Activity) {
-    return volunteersChip(activity);
-  }
+  /** Sign-ups move the counters of the shared record in place. */
+  protected readonly volunteers = computed(() => {
+    this.changes();
+    const activity = this.activity();
+    return activity ? volunteersChip(activity) : null;
+  });
 
   protected override select(id: string): void {
     this.activityService.setSelectedActivity(id);

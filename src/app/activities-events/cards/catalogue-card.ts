@@ -5,9 +5,11 @@ import { addIcons } from 'ionicons';
 import { checkmark, man, shareSocialOutline } from 'ionicons/icons';
 
 import { NativeShell } from '../../core/native/native-shell';
+import { FormFactor } from '../../core/platform/form-factor';
 import { Platform } from '../../core/platform/platform';
 import { ShareOptionsComponent } from '../../shared/share/share-options.component';
 import { ShareService } from '../../shared/share/share.service';
+import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { openCatalogueItem } from './open-catalogue-item';
 import { CatalogueItemPlace, detailCommands, detailQueryParams } from './catalogue-item-link';
 
@@ -23,11 +25,13 @@ export abstract class CatalogueCard<T extends CatalogueItemPlace> {
   readonly margin = input(true);
 
   private readonly platform = inject(Platform);
+  /** Read by the counter chips: registrations change the shared records in place. */
+  protected readonly changes = inject(CatalogueChanges).version;
   private readonly shareService = inject(ShareService);
   private readonly popoverController = inject(PopoverController);
   private readonly navController = inject(NavController);
 
-  protected readonly desktop = this.platform.is('desktop');
+  protected readonly desktop = inject(FormFactor).desktop();
   /** A narrow window of a desktop browser is neither a mobile browser nor the shell: no sharing there. */
   protected readonly shareMode: ShareMode = inject(NativeShell).isNative()
     ? 'native'

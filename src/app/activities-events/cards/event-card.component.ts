@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { Profile } from '../../account';
 import { Event } from '../catalogue/event';
@@ -22,6 +22,7 @@ export const EVENT_SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
 /** One event on a list or the briefing; renders nothing without an event. */
 @Component({
   selector: 'app-event-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-card.component.html',
   styleUrl: './catalogue-card.scss',
   imports: [
@@ -38,6 +39,7 @@ export const EVENT_SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
   ],
 })
 export class EventCardComponent extends CatalogueCard<Event> {
+  /** The event shown; the card is empty without it. */
   readonly event = input<Event>();
   /** Accepted for symmetry with the activity card; not used. */
   readonly profile = input<Profile | null>();
@@ -52,10 +54,12 @@ export class EventCardComponent extends CatalogueCard<Event> {
     return event?.featured ? (event.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null) : null;
   });
 
-  /** Registrations change on the shared record, so the chip is read on every check. */
-  protected chip(event: Event) {
-    return attendeesChip(event);
-  }
+  /** Registrations change the shared record in place. */
+  protected readonly attendees = computed(() => {
+    this.changes();
+    const event = this.event();
+    return event ? attendeesChip(event) : null;
+  });
 
   protected override select(id: string): void {
     this.eventService.setSelectedEvent(id);

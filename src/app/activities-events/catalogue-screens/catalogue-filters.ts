@@ -1,10 +1,22 @@
 import { DestroyRef, Directive, OnInit, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   caretBack,
   caretForward,
   cellular,
@@ -22,11 +34,13 @@ import { Observable, catchError, finalize, of, take } from 'rxjs';
 import { Profile, ProfileService } from '../../account';
 import { EnvironmentService } from '../../core/environment.service';
 import { Entity } from '../../core/model/entity';
-import { MenuService } from '../../core/menu/menu.service';
-import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../core/menu/title.service';
+import { FormFactor } from '../../core/platform/form-factor';
 import { InfoService } from '../../shared/feedback/info.service';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
+import { ButtonsComponent } from '../../shared/layout/buttons.component';
 import { goBack } from '../../shared/navigation/go-back';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { EntityService } from '../catalogue/entity.service';
 import { FilterPeriod, filterPeriodLabels } from '../catalogue/filter-period';
 import { Region, regionLabels } from '../catalogue/region';
@@ -39,7 +53,6 @@ import { UserLocationService } from '../position/user-location.service';
 import { postalCodeOf, radiusOf } from './filter-input-rules';
 
 addIcons({
-  'arrow-back': arrowBack,
   'caret-back': caretBack,
   'caret-forward': caretForward,
   cellular,
@@ -52,6 +65,28 @@ addIcons({
   time,
   'volume-high': volumeHigh,
 });
+
+/** What the filters template uses, for both filter screens. */
+export const CATALOGUE_FILTERS_IMPORTS = [
+  ButtonBarComponent,
+  ButtonsComponent,
+  InvalidItemMarker,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ScreenHeaderComponent,
+];
 
 export const HOME_SAVED = 'Deine neue Position wurde gespeichert';
 export const HOME_NOT_SAVED = 'Deine neue Position konnte nicht gespeichert werden';
@@ -79,8 +114,6 @@ export interface CatalogueFiltersTexts {
   readonly onlyRegistered: string;
   /** Desktop toolbar, e.g. "Aktionen filtern". */
   readonly panelTitle: string;
-  /** Mobile page title, e.g. "Filter - Aktionen". */
-  readonly pageTitle: string;
   /** Where the mobile back button goes without history. */
   readonly backTarget: string;
 }
@@ -101,7 +134,7 @@ interface FormatType {
  * desktop. Every change goes to the store at once; only values the backend accepts are sent.
  */
 @Directive({ host: { '[class.collapsed]': 'collapsed()', '[class.desktop]': '!mobile' } })
-export abstract class CatalogueFilters<F extends CommonFilters> implements OnInit, ViewWillEnter {
+export abstract class CatalogueFilters<F extends CommonFilters> implements OnInit {
   /** The desktop panel was collapsed (true) or expanded. */
   readonly collapse = output<boolean>();
 
@@ -110,15 +143,13 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   /** Only the activity screen has the "Aktivist_innen gesucht" filter. */
   protected abstract readonly hasVolunteersFilter: boolean;
 
-  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly mobile = inject(FormFactor).mobile();
   private readonly environment = inject(EnvironmentService).environment;
   private readonly entityService = inject(EntityService);
   private readonly profileService = inject(ProfileService);
   private readonly userLocationService = inject(UserLocationService);
   private readonly editHomeService = inject(EditHomeService);
   private readonly navController = inject(NavController);
-  private readonly titleService = inject(TitleService);
-  private readonly menuService = inject(MenuService);
   private readonly infoService = inject(InfoService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -136,16 +167,16 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   }));
 
   /** The latest record, as the form shows it. */
-  protected data: F | null = null;
-  protected numberOfActiveFilters = 0;
-  protected entities: Entity[] = [];
-  protected types: FormatType[] = [];
-  protected profile: Profile | null = null;
+  protected readonly data = signal<F | null>(null);
+  protected readonly numberOfActiveFilters = signal(0);
+  protected readonly entities = signal<Entity[]>([]);
+  protected readonly types = signal<FormatType[]>([]);
+  private profile: Profile | null = null;
   protected readonly collapsed = signal(false);
-  protected editingHome = false;
+  protected readonly editingHome = signal(false);
   protected readonly buttonsDisabled = signal(false);
   /** The postal-code field holds text the backend would refuse; it is not sent. */
-  protected postalCodeInvalid = false;
+  protected readonly postalCodeInvalid = signal(false);
   protected readonly invalidPostalCode = INVALID_POSTAL_CODE;
 
   /** The formats of this screen family, sorted by name. */
@@ -167,11 +198,11 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
         catchError(() => of([] as FormatType[])),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((types) => (this.types = [...types].sort((a, b) => a.name.localeCompare(b.name, 'de'))));
+      .subscribe((types) => this.types.set([...types].sort((a, b) => a.name.localeCompare(b.name, 'de'))));
     this.entityService
       .getEntities()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((entities) => (this.entities = entities));
+      .subscribe((entities) => this.entities.set(entities));
     this.profileService
       .getProfile('cache-only')
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -180,33 +211,28 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
       this.editHomeService
         .isEditingHome()
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((editing) => (this.editingHome = editing));
+        .subscribe((editing) => this.editingHome.set(editing));
     }
   }
 
-  ionViewWillEnter(): void {
-    this.titleService.setHtmlTitle(this.texts.pageTitle);
-    this.menuService.enableMenu();
-  }
-
   protected get period(): number {
-    return this.data?.period ?? ALL_PERIODS;
+    return this.data()?.period ?? ALL_PERIODS;
   }
 
   protected get typeId(): string {
-    return (this.data && this.typeIdOf(this.data)) ?? '';
+    return (this.data() && this.typeIdOf(this.data()!)) ?? '';
   }
 
   protected get radiusHighlighted(): boolean {
-    return !!this.data && this.data.listRadius !== this.environment.defaultListRadius;
+    return !!this.data() && this.data()!.listRadius !== this.environment.defaultListRadius;
   }
 
   protected get homeSelected(): boolean {
-    return this.data?.focus === GeoCenter.HOME;
+    return this.data()?.focus === GeoCenter.HOME;
   }
 
   protected volunteersWanted(): boolean {
-    return !!(this.data as { inNeedOfVolunteers?: boolean } | null)?.inNeedOfVolunteers;
+    return !!(this.data() as { inNeedOfVolunteers?: boolean } | null)?.inNeedOfVolunteers;
   }
 
   protected onVolunteersWanted(checked: boolean): void {
@@ -233,12 +259,12 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   /** A chosen state clears the postal code; "Alle Bundesländer" keeps it. */
   protected onRegion(value: Region | '' | null | undefined): void {
     const region = value || null;
-    this.send({ region, postalCode: region ? null : (this.data?.postalCode ?? null) } as Partial<F>);
+    this.send({ region, postalCode: region ? null : (this.data()?.postalCode ?? null) } as Partial<F>);
   }
 
   protected onPostalCode(text: string | null | undefined): void {
     const postalCode = postalCodeOf(text);
-    this.postalCodeInvalid = postalCode === undefined;
+    this.postalCodeInvalid.set(postalCode === undefined);
     if (postalCode !== undefined) {
       this.send({ postalCode } as Partial<F>);
     }
@@ -248,7 +274,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   protected onRadius(input: { value?: string | number | null }): void {
     const radius = radiusOf(String(input.value ?? ''));
     if (radius === null) {
-      input.value = this.data?.listRadius ?? '';
+      input.value = this.data()?.listRadius ?? '';
       return;
     }
     input.value = radius;
@@ -261,7 +287,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   }
 
   protected onReset(): void {
-    this.postalCodeInvalid = false;
+    this.postalCodeInvalid.set(false);
     this.filtersService.resetFilters();
   }
 
@@ -321,8 +347,8 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
 
   /** A record with focus on the device keeps it followed; any other focus ends the following. */
   private onFilters(filters: F): void {
-    this.data = filters;
-    this.numberOfActiveFilters = this.filtersService.getNumberOfActiveFilters(filters);
+    this.data.set(filters);
+    this.numberOfActiveFilters.set(this.filtersService.getNumberOfActiveFilters(filters));
     if (filters.focus === GeoCenter.USER_LOCATION) {
       this.userLocationService.moveToUserLocation(this.filtersService);
     } else {

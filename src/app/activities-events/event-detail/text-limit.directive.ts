@@ -7,7 +7,7 @@ import { TextareaMaxLengthValidatorDirective } from '../../shared/forms/textarea
  * it keeps pasted text whole, so the member sees why it is refused.
  */
 @Directive({
-  selector: 'ion-textarea[textLimit]',
-  hostDirectives: [{ directive: TextareaMaxLengthValidatorDirective, inputs: ['maxlength: textLimit'] }],
+  selector: 'ion-textarea[appTextLimit]',
+  hostDirectives: [{ directive: TextareaMaxLengthValidatorDirective, inputs: ['maxlength: appTextLimit'] }],
 })
 export class TextLimitDirective {}
