@@ -154,12 +154,12 @@ export class ActivityDetailComponent {
     this.frame.back(FALLBACK);
   }
 
-  protected onRegisterForTask(activity: Activity, task: ActivityTask): void {
-    this.taskActions.signUp(activity, task, this.profile());
-  }
-
-  protected onUnregisterFromTask(activity: Activity, task: ActivityTask): void {
-    this.taskActions.signOff(activity, task, this.profile());
+  protected onToggleSignUp(activity: Activity, task: ActivityTask): void {
+    if (task.registered) {
+      this.taskActions.signOff(activity, task, this.profile());
+    } else {
+      this.taskActions.signUp(activity, task, this.profile());
+    }
   }
 
   protected openTaskMenu(task: ActivityTask, event: Event): void {

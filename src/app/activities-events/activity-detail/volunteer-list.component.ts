@@ -24,6 +24,12 @@ import { VolunteerListAttendancePopupComponent } from './volunteer-list-attendan
 
 addIcons({ 'arrow-back': arrowBack, call, 'caret-down': caretDown, checkmark, close, ellipse });
 
+/** The person in charge's two marks of a volunteer's attendance, in their order. */
+const MARKS = [
+  { attendance: 'yes', color: 'success', icon: 'checkmark', label: ' war anwesend' },
+  { attendance: 'no', color: 'danger', icon: 'close', label: ' war nicht anwesend' },
+] as const satisfies readonly { attendance: Attendance; color: string; icon: string; label: string }[];
+
 /** The volunteers of a task; the person in charge calls them and records their attendance. */
 @Component({
   selector: 'app-volunteer-list',
@@ -52,6 +58,7 @@ export class VolunteerListComponent {
   private readonly popoverController = inject(PopoverController);
   private readonly taskActions = inject(TaskActionsService);
   protected readonly mobile = inject(FormFactor).mobile();
+  protected readonly marks = MARKS;
   private readonly changes = inject(CatalogueChanges).version;
   /** The volunteers, again after each attendance change (the records change in place). */
   protected readonly shown = computed(() => {

@@ -3,19 +3,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Profile } from '../../account';
 import { Event } from '../catalogue/event';
 import { EventService } from '../catalogue/event.service';
-import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
 import { attendeesChip } from './card-chips';
-import { CatalogueCard } from './catalogue-card';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonButton } from '@ionic/angular/ion-button';
-import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
+import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
+import { CATALOGUE_CARD_IMPORTS, CatalogueCard } from './catalogue-card';
 
 export const EVENT_SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
 
@@ -23,20 +13,9 @@ export const EVENT_SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
 @Component({
   selector: 'app-event-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './event-card.component.html',
+  templateUrl: './catalogue-card.html',
   styleUrl: './catalogue-card.scss',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonChip,
-    IonIcon,
-    IonLabel,
-    IonButton,
-    PeriodUntilPipe,
-  ],
+  imports: CATALOGUE_CARD_IMPORTS,
 })
 export class EventCardComponent extends CatalogueCard<Event> {
   /** The event shown; the card is empty without it. */
@@ -49,13 +28,13 @@ export class EventCardComponent extends CatalogueCard<Event> {
   protected readonly basePath = '/events';
   protected readonly shareText = EVENT_SHARE_TEXT;
 
+  protected readonly shown = this.event;
   protected readonly imageUrl = computed(() => {
     const event = this.event();
     return event?.featured ? (event.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null) : null;
   });
-
   /** Registrations change the shared record in place. */
-  protected readonly attendees = computed(() => {
+  protected readonly counter = computed(() => {
     this.changes();
     const event = this.event();
     return event ? attendeesChip(event) : null;
@@ -67,5 +46,14 @@ export class EventCardComponent extends CatalogueCard<Event> {
 
   protected override publicUrl(event: Event): string {
     return this.eventService.generateEventUrl(event);
+  }
+
+  protected override formatName(event: Event): string {
+    return event.eventType.name;
+  }
+
+  /** The picture only decorates the event's card. */
+  protected override imageAlt(_event: Event): string {
+    return '';
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject, output, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,8 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -51,6 +49,7 @@ import { GeoCenter } from '../filters/geo-center';
 import { EditHomeService } from '../position/edit-home.service';
 import { UserLocationService } from '../position/user-location.service';
 import { postalCodeOf, radiusOf } from './filter-input-rules';
+import { FilterChoice, FilterSelect, FilterSelectComponent } from './filter-select.component';
 
 addIcons({
   'caret-back': caretBack,
@@ -81,10 +80,9 @@ export const CATALOGUE_FILTERS_IMPORTS = [
   IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
+  FilterSelectComponent,
   ScreenHeaderComponent,
 ];
 
@@ -116,11 +114,6 @@ export interface CatalogueFiltersTexts {
   readonly panelTitle: string;
   /** Where the mobile back button goes without history. */
   readonly backTarget: string;
-}
-
-interface Choice<V> {
-  readonly value: V;
-  readonly label: string;
 }
 
 /** A format of activities or events. */
@@ -155,13 +148,13 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
 
   protected readonly isEntityPrefilled = !!this.environment.entityId;
   protected readonly showProvinceFilter = this.environment.provinceFilterEnabled;
-  protected readonly periods: Choice<number>[] = [
+  protected readonly periods: FilterChoice<number>[] = [
     { value: ALL_PERIODS, label: 'Alle Zeitpunkte' },
     ...Object.values(FilterPeriod)
       .filter((value): value is FilterPeriod => typeof value === 'number')
       .map((value) => ({ value, label: filterPeriodLabels[value] })),
   ];
-  protected readonly regions: Choice<Region>[] = REGION_ORDER.map((value) => ({
+  protected readonly regions: FilterChoice<Region>[] = REGION_ORDER.map((value) => ({
     value,
     label: regionLabels[value],
   }));
@@ -171,6 +164,60 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   protected readonly numberOfActiveFilters = signal(0);
   protected readonly entities = signal<Entity[]>([]);
   protected readonly types = signal<FormatType[]>([]);
+  /** The select rows: period, organizer (unless the app has one), format and state (if enabled). */
+  protected readonly selects = computed((): FilterSelect[] => {
+    const data = this.data();
+    if (!data) return [];
+    const entities = this.entities();
+    const types = this.types();
+    return [
+      {
+        icon: 'time',
+        label: 'Zeitpunkt',
+        color: this.active(data.period),
+        choices: this.periods,
+        value: this.period,
+        choose: (value) => this.onPeriod(value),
+      },
+      ...(this.isEntityPrefilled
+        ? []
+        : [
+            {
+              icon: 'people',
+              label: 'Organisator',
+              allLabel: 'Alle Organisatoren',
+              color: this.active(data.entityId),
+              choices: choicesOf(entities),
+              disabled: entities.length === 0,
+              value: data.entityId ?? '',
+              choose: (value: unknown) => this.onEntity(value),
+            },
+          ]),
+      {
+        icon: 'pricetag',
+        label: 'Format',
+        allLabel: 'Alle Formate',
+        color: this.active(this.typeId),
+        choices: choicesOf(types),
+        disabled: types.length === 0,
+        value: this.typeId,
+        choose: (value) => this.onType(value),
+      },
+      ...(this.showProvinceFilter
+        ? [
+            {
+              icon: 'flag',
+              label: 'Bundesland',
+              allLabel: 'Alle Bundesländer',
+              color: this.active(data.region),
+              choices: this.regions,
+              value: data.region ?? '',
+              choose: (value: unknown) => this.onRegion(value),
+            },
+          ]
+        : []),
+    ];
+  });
   private profile: Profile | null = null;
   protected readonly collapsed = signal(false);
   protected readonly editingHome = signal(false);
@@ -244,21 +291,21 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   }
 
   /** "Alle Zeitpunkte" stores null. */
-  protected onPeriod(value: number): void {
+  protected onPeriod(value: unknown): void {
     this.send({ period: value === ALL_PERIODS ? null : (value as FilterPeriod) } as Partial<F>);
   }
 
-  protected onEntity(id: string | null | undefined): void {
-    this.send({ entityId: id || null } as Partial<F>);
+  protected onEntity(id: unknown): void {
+    this.send({ entityId: (id as string | null | undefined) || null } as Partial<F>);
   }
 
-  protected onType(id: string | null | undefined): void {
-    this.send(this.typeChange(id || null));
+  protected onType(id: unknown): void {
+    this.send(this.typeChange((id as string | null | undefined) || null));
   }
 
   /** A chosen state clears the postal code; "Alle Bundesländer" keeps it. */
-  protected onRegion(value: Region | '' | null | undefined): void {
-    const region = value || null;
+  protected onRegion(value: unknown): void {
+    const region = (value as Region | '' | null | undefined) || null;
     this.send({ region, postalCode: region ? null : (this.data()?.postalCode ?? null) } as Partial<F>);
   }
 
@@ -359,4 +406,8 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   private send(filters: Partial<F>): void {
     this.filtersService.changeFilters({ filters, source: FilterChangeSource.FILTER_CHANGE });
   }
+}
+
+function choicesOf(items: readonly { id: string; name: string }[]): FilterChoice<string>[] {
+  return items.map((item) => ({ value: item.id, label: item.name }));
 }
