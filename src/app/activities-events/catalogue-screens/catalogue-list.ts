@@ -1,5 +1,4 @@
 import {
-  AfterViewChecked,
   AfterViewInit,
   DestroyRef,
   Directive,
@@ -7,6 +6,7 @@ import {
   ErrorHandler,
   OnDestroy,
   OnInit,
+  afterEveryRender,
   inject,
   signal,
 } from '@angular/core';
@@ -90,7 +90,7 @@ interface CompletableEvent {
   host: { '[class.scrollable]': 'scrollable()', '[class.desktop]': '!mobile' },
 })
 export abstract class CatalogueList<T extends { id: string }, F extends CommonFilters>
-  implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy
+  implements OnInit, AfterViewInit, OnDestroy
 {
   protected abstract readonly filtersService: FiltersService<F>;
   protected abstract readonly texts: CatalogueListTexts;
@@ -112,6 +112,10 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
   protected readonly lookups = signal<Lookups>(NO_LOOKUPS);
   protected readonly scrollable = signal(false);
   private scrollElement: HTMLElement | null = null;
+
+  constructor() {
+    afterEveryRender({ read: () => this.measureScrollable() });
+  }
 
   protected abstract loadPage(filters: F, page: number): Observable<ListPage<T>>;
   /** The format named by the record, when it names one. */
@@ -172,10 +176,6 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
       });
   }
 
-  ngAfterViewChecked(): void {
-    this.measureScrollable();
-  }
-
   ngOnDestroy(): void {
     this.list.destroy();
   }
@@ -206,14 +206,10 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
     );
   }
 
-  /** The class changes on the next tick, outside the check that measured it. */
+  /** Measured after every render of the app: new cards, a resized window. */
   private measureScrollable(): void {
     const element = this.scrollElement;
-    if (!element) return;
-    const scrollable = element.scrollHeight > element.clientHeight;
-    if (scrollable !== this.scrollable()) {
-      setTimeout(() => this.scrollable.set(scrollable));
-    }
+    if (element) this.scrollable.set(element.scrollHeight > element.clientHeight);
   }
 }
 

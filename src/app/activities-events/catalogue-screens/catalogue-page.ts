@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, Router, RouterLink, RoutesRecognized } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
@@ -72,8 +72,8 @@ type PageLifecycle = Partial<ViewWillEnter & ViewDidEnter & ViewWillLeave & View
 export abstract class CataloguePage<F extends CommonFilters>
   implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave
 {
-  @ViewChild(IonTabs) private readonly tabs?: IonTabs;
-  @ViewChild('column', { read: IonRouterOutlet }) private readonly column?: IonRouterOutlet;
+  private readonly tabs = viewChild(IonTabs);
+  private readonly column = viewChild('column', { read: IonRouterOutlet });
 
   protected abstract readonly filtersService: FiltersService<F>;
   protected abstract readonly texts: CataloguePageTexts;
@@ -146,7 +146,7 @@ export abstract class CataloguePage<F extends CommonFilters>
 
   /** The page in the active tab (phones) or in the column (desktop). */
   private shownPage(): PageLifecycle | null {
-    const outlet = this.mobile ? this.tabs?.outlet : this.column;
+    const outlet = this.mobile ? this.tabs()?.outlet : this.column();
     if (!outlet?.isActivated) return null;
     return outlet.component as PageLifecycle;
   }

@@ -6,11 +6,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { addIcons } from 'ionicons';
+import { people, pin } from 'ionicons/icons';
 
 import { Country, Place } from '../../account';
 import { Entity } from '../../core/model/entity';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { DETAIL_ZOOM_LEVEL } from '../map/map-constants';
+
+addIcons({ people, pin });
 
 /**
  * The sections "Veranstaltungsort" and "Organisator" of a detail. With `mapPath` (phones) the

@@ -1,12 +1,4 @@
-import {
-  Directive,
-  HostListener,
-  Input,
-  type NgZone,
-  type OnDestroy,
-  type OnInit,
-  signal,
-} from '@angular/core';
+import { Directive, HostListener, type NgZone, type OnDestroy, type OnInit, signal } from '@angular/core';
 import type { ActivatedRoute, Params, Router } from '@angular/router';
 import {
   BehaviorSubject,
@@ -203,7 +195,6 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
   }
 
   /** Each new value goes to the foreground state. */
-  @Input()
   set foreground(foreground: boolean) {
     this.foregroundState.next(foreground);
   }
