@@ -116,6 +116,13 @@ export interface CatalogueFiltersTexts {
   readonly backTarget: string;
 }
 
+/** A check row of the filter screen. */
+interface FilterCheck {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly change: (checked: boolean) => void;
+}
+
 /** A format of activities or events. */
 interface FormatType {
   readonly id: string;
@@ -164,6 +171,23 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   protected readonly numberOfActiveFilters = signal(0);
   protected readonly entities = signal<Entity[]>([]);
   protected readonly types = signal<FormatType[]>([]);
+  /** The check rows: volunteers wanted (activities only) and the viewer's own items. */
+  protected readonly checks = computed((): FilterCheck[] => {
+    const data = this.data();
+    if (!data) return [];
+    const own: FilterCheck = {
+      label: this.texts.onlyRegistered,
+      checked: data.onlyRegistered,
+      change: (checked) => this.onOnlyRegistered(checked),
+    };
+    if (!this.hasVolunteersFilter) return [own];
+    const volunteers: FilterCheck = {
+      label: 'Aktivist_innen gesucht',
+      checked: this.volunteersWanted(),
+      change: (checked) => this.onVolunteersWanted(checked),
+    };
+    return [volunteers, own];
+  });
   /** The select rows: period, organizer (unless the app has one), format and state (if enabled). */
   protected readonly selects = computed((): FilterSelect[] => {
     const data = this.data();
@@ -262,11 +286,11 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
     }
   }
 
-  protected get period(): number {
+  private get period(): number {
     return this.data()?.period ?? ALL_PERIODS;
   }
 
-  protected get typeId(): string {
+  private get typeId(): string {
     return (this.data() && this.typeIdOf(this.data()!)) ?? '';
   }
 
@@ -278,33 +302,33 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
     return this.data()?.focus === GeoCenter.HOME;
   }
 
-  protected volunteersWanted(): boolean {
+  private volunteersWanted(): boolean {
     return !!(this.data() as { inNeedOfVolunteers?: boolean } | null)?.inNeedOfVolunteers;
   }
 
-  protected onVolunteersWanted(checked: boolean): void {
+  private onVolunteersWanted(checked: boolean): void {
     this.send({ inNeedOfVolunteers: checked } as unknown as Partial<F>);
   }
 
-  protected onOnlyRegistered(checked: boolean): void {
+  private onOnlyRegistered(checked: boolean): void {
     this.send({ onlyRegistered: checked } as Partial<F>);
   }
 
   /** "Alle Zeitpunkte" stores null. */
-  protected onPeriod(value: unknown): void {
+  private onPeriod(value: unknown): void {
     this.send({ period: value === ALL_PERIODS ? null : (value as FilterPeriod) } as Partial<F>);
   }
 
-  protected onEntity(id: unknown): void {
+  private onEntity(id: unknown): void {
     this.send({ entityId: (id as string | null | undefined) || null } as Partial<F>);
   }
 
-  protected onType(id: unknown): void {
+  private onType(id: unknown): void {
     this.send(this.typeChange((id as string | null | undefined) || null));
   }
 
   /** A chosen state clears the postal code; "Alle Bundesländer" keeps it. */
-  protected onRegion(value: unknown): void {
+  private onRegion(value: unknown): void {
     const region = (value as Region | '' | null | undefined) || null;
     this.send({ region, postalCode: region ? null : (this.data()?.postalCode ?? null) } as Partial<F>);
   }
