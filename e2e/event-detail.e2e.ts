@@ -107,6 +107,25 @@ test.describe('event detail', () => {
     });
   });
 
+  test('a pasted note over the limit is kept whole and refused with a message', async ({
+    page,
+    backend,
+  }, info) => {
+    const phone = isPhone(info.project.name);
+    const event = await roomyEventWithGuests(backend);
+    const block = registration(await openEvent(page, backend, event.id, phone));
+    await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
+    const notes = form(page).locator('ion-textarea textarea');
+    const pasted = Array(35).fill('Wir bringen Kuchen mit.').join(' '); // 839 characters
+    await notes.click();
+    await page.keyboard.insertText(pasted);
+    await expect(notes).toHaveValue(pasted);
+    await submit(page, phone);
+    await expect(form(page).getByText('Bitte gib eine kürzere Nachricht ein.')).toBeVisible();
+    await expect(notes).toHaveValue(pasted);
+    expect((await eventJson(backend, event.id)).registration).toBeNull();
+  });
+
   test('the last spot: taken at once, given back when the backend refuses', async ({
     page,
     backend,

@@ -1,16 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ActivityService } from '../catalogue/activity.service';
 import { GeoPoint } from '../catalogue/geo-point';
-import { CatalogueMap, CatalogueMapTexts } from '../catalogue-screens/catalogue-map';
+import { CATALOGUE_MAP_IMPORTS, CatalogueMap, CatalogueMapTexts } from '../catalogue-screens/catalogue-map';
 import { ActivityFilters } from '../filters/activity-filters';
 import { ActivityFiltersService } from '../filters/activity-filters.service';
 import { injectMapControllerDependencies } from '../map/inject-map-controller-dependencies';
-import { IonContent } from '@ionic/angular/ion-content';
-import { MapWidgetComponent } from '../map/map-widget.component';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 const FALLBACK_CLUSTER_TEXT_COLOR = '#ffffff';
 
@@ -26,13 +23,13 @@ function primaryContrastColor(document: Document): string {
 /** The activities on a map: "Karte" tab on phones, beside the list on desktop. */
 @Component({
   selector: 'app-activity-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../catalogue-screens/catalogue-map.html',
   styleUrl: '../catalogue-screens/catalogue-map.scss',
-  imports: [IonContent, MapWidgetComponent, IonSpinner],
+  imports: CATALOGUE_MAP_IMPORTS,
 })
 export class ActivityMapComponent extends CatalogueMap<ActivityFilters> {
   protected readonly texts: CatalogueMapTexts = {
-    pageTitle: 'Karte - Aktionen',
     label: 'Karte der Aktionen',
     basePath: '/activities',
   };

@@ -1,16 +1,17 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ENVIRONMENT } from '../../core/environment.service';
-import { CalendarExport } from '../detail-frame/calendar-export';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { CalendarExport } from '../detail-frame/calendar-export';
 
 /** The menu of a task card: its calendar file, opened outside the app (so without a token). */
 @Component({
   selector: 'app-activity-task-menu-options',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list lines="none">
       <ion-item button="true" [href]="calendarUrl()" target="_blank" rel="noopener" (click)="onExport()">

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Profile } from '../../account';
 import { InfoService } from '../../shared/feedback/info.service';
 import { Activity } from '../catalogue/activity';
+import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { ActivityTask } from './activity-task';
 import { ActivityTaskService } from './activity-task.service';
 import { ActivityTaskVolunteer, Attendance } from './activity-task-volunteer';
@@ -16,7 +17,7 @@ export const ATTENDANCE_MESSAGE = 'Die Anwesenheit wurde aktualisiert';
 export const ATTENDANCE_FAILED_MESSAGE = 'Die Anwesenheit konnte nicht aktualisiert werden';
 
 /** Moves the sign-up flag and the three counters of the task and its (shared) activity. */
-function count(activity: Activity, task: ActivityTask, signedUp: boolean): void {
+function moveCounters(activity: Activity, task: ActivityTask, signedUp: boolean): void {
   const step = signedUp ? 1 : -1;
   task.registered = signedUp;
   task.numberOfVolunteers += step;
@@ -33,23 +34,25 @@ export class TaskActionsService {
   private readonly taskService = inject(ActivityTaskService);
   private readonly volunteerService = inject(ActivityTaskVolunteerService);
   private readonly infoService = inject(InfoService);
+  private readonly changes = inject(CatalogueChanges);
 
   signUp(activity: Activity, task: ActivityTask, viewer: Profile | undefined): void {
     // The flag is set at once, so a second tap while the request runs does nothing.
     if (task.registered) {
       return;
     }
-    count(activity, task, true);
+    this.count(activity, task, true);
     this.taskService.registerForActivityTask(task.id).subscribe({
       next: () => {
         this.infoService.success(SIGNED_UP_MESSAGE);
         if (viewer) {
           task.volunteers = [ownEntry(activity, task, viewer), ...task.volunteers];
+          this.changes.changed();
         }
       },
       error: (error: unknown) => {
         this.infoService.error(SIGN_UP_FAILED_MESSAGE, error);
-        count(activity, task, false);
+        this.count(activity, task, false);
       },
     });
   }
@@ -58,18 +61,19 @@ export class TaskActionsService {
     if (!task.registered) {
       return;
     }
-    count(activity, task, false);
+    this.count(activity, task, false);
     this.taskService.unregisterFromActivityTask(task.id).subscribe({
       next: () => {
         this.infoService.success(SIGNED_OFF_MESSAGE);
         const contactId = viewer?.contactId;
         if (contactId !== undefined) {
           task.volunteers = task.volunteers.filter((volunteer) => volunteer.id.contactId !== contactId);
+          this.changes.changed();
         }
       },
       error: (error: unknown) => {
         this.infoService.error(SIGN_OFF_FAILED_MESSAGE, error);
-        count(activity, task, true);
+        this.count(activity, task, true);
       },
     });
   }
@@ -80,13 +84,20 @@ export class TaskActionsService {
       return;
     }
     volunteer.attendance = attendance;
+    this.changes.changed();
     this.volunteerService.updateAttendance(volunteer.id, attendance).subscribe({
       next: () => this.infoService.success(ATTENDANCE_MESSAGE),
       error: (error: unknown) => {
         this.infoService.error(ATTENDANCE_FAILED_MESSAGE, error);
         volunteer.attendance = previous;
+        this.changes.changed();
       },
     });
+  }
+
+  private count(activity: Activity, task: ActivityTask, signedUp: boolean): void {
+    moveCounters(activity, task, signedUp);
+    this.changes.changed();
   }
 }
 

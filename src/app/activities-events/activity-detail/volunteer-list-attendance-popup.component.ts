@@ -1,15 +1,16 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { ActivityTaskVolunteer, Attendance, AttendanceUpdate } from './activity-task-volunteer';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { ActivityTaskVolunteer, Attendance, AttendanceUpdate } from './activity-task-volunteer';
 
 /** Chooses the attendance of one volunteer; closing it otherwise changes nothing. */
 @Component({
   selector: 'app-volunteer-list-attendance-popup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list lines="none">
       <ion-item button="true" (click)="choose('yes')"><ion-label>Anwesend</ion-label></ion-item>

@@ -1,39 +1,85 @@
-import { Directive, inject, input } from '@angular/core';
+import { Directive, Signal, inject, input, signal } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, man, shareSocialOutline } from 'ionicons/icons';
 
 import { NativeShell } from '../../core/native/native-shell';
+import { FormFactor } from '../../core/platform/form-factor';
 import { Platform } from '../../core/platform/platform';
+import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
 import { ShareOptionsComponent } from '../../shared/share/share-options.component';
 import { ShareService } from '../../shared/share/share.service';
+import type { Activity } from '../catalogue/activity';
+import { CatalogueChanges } from '../catalogue/catalogue-changes';
+import type { Event } from '../catalogue/event';
+import type { CounterChip } from './card-chips';
 import { openCatalogueItem } from './open-catalogue-item';
-import { CatalogueItemPlace, detailCommands, detailQueryParams } from './catalogue-item-link';
+import { detailCommands, detailQueryParams } from './catalogue-item-link';
 
 addIcons({ checkmark, man, 'share-social-outline': shareSocialOutline });
 
 /** How the share button of a card shares: a popover in browsers, the system sheet in the native shell. */
 export type ShareMode = 'popover' | 'native' | null;
 
-/** What activity and event cards share: opening the item and sharing its link. */
+/** What the card template uses, for both cards. */
+export const CATALOGUE_CARD_IMPORTS = [
+  IonAvatar,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonChip,
+  IonIcon,
+  IonLabel,
+  PeriodUntilPipe,
+];
+
+/**
+ * What activity and event cards share: one template (catalogue-card.html), opening the item and
+ * sharing its link.
+ */
 @Directive()
-export abstract class CatalogueCard<T extends CatalogueItemPlace> {
+export abstract class CatalogueCard<T extends Activity | Event> {
   /** False removes the card's outer margin. */
   readonly margin = input(true);
 
   private readonly platform = inject(Platform);
+  /** Read by the counter chips: registrations change the shared records in place. */
+  protected readonly changes = inject(CatalogueChanges).version;
   private readonly shareService = inject(ShareService);
   private readonly popoverController = inject(PopoverController);
   private readonly navController = inject(NavController);
 
-  protected readonly desktop = this.platform.is('desktop');
+  protected readonly desktop = inject(FormFactor).desktop();
   /** A narrow window of a desktop browser is neither a mobile browser nor the shell: no sharing there. */
   protected readonly shareMode: ShareMode = inject(NativeShell).isNative()
     ? 'native'
     : this.desktop || this.platform.is('mobileweb')
       ? 'popover'
       : null;
+
+  /** The item the card shows; none leaves the card empty. */
+  protected abstract readonly shown: Signal<T | undefined>;
+  protected abstract readonly imageUrl: Signal<string | null>;
+  /** The counter chip; read again when the shared record changes. */
+  protected abstract readonly counter: Signal<CounterChip | null>;
+  /** The viewer is in charge: the header leaves room for their avatar. */
+  protected readonly inCharge: Signal<boolean> = signal(false);
+  protected readonly avatarUrl: Signal<string | null> = signal(null);
+  protected readonly avatarAlt: Signal<string> = signal('');
 
   /** "/activities" or "/events". */
   protected abstract readonly basePath: string;
@@ -42,6 +88,9 @@ export abstract class CatalogueCard<T extends CatalogueItemPlace> {
 
   protected abstract select(id: string): void;
   protected abstract publicUrl(item: T): string;
+  /** The name of the item's format, on the outlined chip. */
+  protected abstract formatName(item: T): string;
+  protected abstract imageAlt(item: T): string;
 
   protected open(item: T): void {
     this.select(item.id);

@@ -1,43 +1,24 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { Profile } from '../../account';
 import { Event } from '../catalogue/event';
 import { EventService } from '../catalogue/event.service';
-import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
 import { attendeesChip } from './card-chips';
-import { CatalogueCard } from './catalogue-card';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonButton } from '@ionic/angular/ion-button';
-import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
+import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
+import { CATALOGUE_CARD_IMPORTS, CatalogueCard } from './catalogue-card';
 
 export const EVENT_SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
 
 /** One event on a list or the briefing; renders nothing without an event. */
 @Component({
   selector: 'app-event-card',
-  templateUrl: './event-card.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './catalogue-card.html',
   styleUrl: './catalogue-card.scss',
-  imports: [
-    IonCard,
-    IonCardHeader,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonCardContent,
-    IonChip,
-    IonIcon,
-    IonLabel,
-    IonButton,
-    PeriodUntilPipe,
-  ],
+  imports: CATALOGUE_CARD_IMPORTS,
 })
 export class EventCardComponent extends CatalogueCard<Event> {
+  /** The event shown; the card is empty without it. */
   readonly event = input<Event>();
   /** Accepted for symmetry with the activity card; not used. */
   readonly profile = input<Profile | null>();
@@ -47,15 +28,17 @@ export class EventCardComponent extends CatalogueCard<Event> {
   protected readonly basePath = '/events';
   protected readonly shareText = EVENT_SHARE_TEXT;
 
+  protected readonly shown = this.event;
   protected readonly imageUrl = computed(() => {
     const event = this.event();
     return event?.featured ? (event.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null) : null;
   });
-
-  /** Registrations change on the shared record, so the chip is read on every check. */
-  protected chip(event: Event) {
-    return attendeesChip(event);
-  }
+  /** Registrations change the shared record in place. */
+  protected readonly counter = computed(() => {
+    this.changes();
+    const event = this.event();
+    return event ? attendeesChip(event) : null;
+  });
 
   protected override select(id: string): void {
     this.eventService.setSelectedEvent(id);
@@ -63,5 +46,14 @@ export class EventCardComponent extends CatalogueCard<Event> {
 
   protected override publicUrl(event: Event): string {
     return this.eventService.generateEventUrl(event);
+  }
+
+  protected override formatName(event: Event): string {
+    return event.eventType.name;
+  }
+
+  /** The picture only decorates the event's card. */
+  protected override imageAlt(_event: Event): string {
+    return '';
   }
 }

@@ -1,10 +1,20 @@
-import { DestroyRef, Directive, OnInit, inject, output, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
-  arrowBack,
   caretBack,
   caretForward,
   cellular,
@@ -22,11 +32,13 @@ import { Observable, catchError, finalize, of, take } from 'rxjs';
 import { Profile, ProfileService } from '../../account';
 import { EnvironmentService } from '../../core/environment.service';
 import { Entity } from '../../core/model/entity';
-import { MenuService } from '../../core/menu/menu.service';
-import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../core/menu/title.service';
+import { FormFactor } from '../../core/platform/form-factor';
 import { InfoService } from '../../shared/feedback/info.service';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
+import { ButtonsComponent } from '../../shared/layout/buttons.component';
 import { goBack } from '../../shared/navigation/go-back';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { EntityService } from '../catalogue/entity.service';
 import { FilterPeriod, filterPeriodLabels } from '../catalogue/filter-period';
 import { Region, regionLabels } from '../catalogue/region';
@@ -37,9 +49,9 @@ import { GeoCenter } from '../filters/geo-center';
 import { EditHomeService } from '../position/edit-home.service';
 import { UserLocationService } from '../position/user-location.service';
 import { postalCodeOf, radiusOf } from './filter-input-rules';
+import { FilterChoice, FilterSelect, FilterSelectComponent } from './filter-select.component';
 
 addIcons({
-  'arrow-back': arrowBack,
   'caret-back': caretBack,
   'caret-forward': caretForward,
   cellular,
@@ -52,6 +64,27 @@ addIcons({
   time,
   'volume-high': volumeHigh,
 });
+
+/** What the filters template uses, for both filter screens. */
+export const CATALOGUE_FILTERS_IMPORTS = [
+  ButtonBarComponent,
+  ButtonsComponent,
+  InvalidItemMarker,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  FilterSelectComponent,
+  ScreenHeaderComponent,
+];
 
 export const HOME_SAVED = 'Deine neue Position wurde gespeichert';
 export const HOME_NOT_SAVED = 'Deine neue Position konnte nicht gespeichert werden';
@@ -79,15 +112,15 @@ export interface CatalogueFiltersTexts {
   readonly onlyRegistered: string;
   /** Desktop toolbar, e.g. "Aktionen filtern". */
   readonly panelTitle: string;
-  /** Mobile page title, e.g. "Filter - Aktionen". */
-  readonly pageTitle: string;
   /** Where the mobile back button goes without history. */
   readonly backTarget: string;
 }
 
-interface Choice<V> {
-  readonly value: V;
+/** A check row of the filter screen. */
+interface FilterCheck {
   readonly label: string;
+  readonly checked: boolean;
+  readonly change: (checked: boolean) => void;
 }
 
 /** A format of activities or events. */
@@ -101,7 +134,7 @@ interface FormatType {
  * desktop. Every change goes to the store at once; only values the backend accepts are sent.
  */
 @Directive({ host: { '[class.collapsed]': 'collapsed()', '[class.desktop]': '!mobile' } })
-export abstract class CatalogueFilters<F extends CommonFilters> implements OnInit, ViewWillEnter {
+export abstract class CatalogueFilters<F extends CommonFilters> implements OnInit {
   /** The desktop panel was collapsed (true) or expanded. */
   readonly collapse = output<boolean>();
 
@@ -110,42 +143,111 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   /** Only the activity screen has the "Aktivist_innen gesucht" filter. */
   protected abstract readonly hasVolunteersFilter: boolean;
 
-  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly mobile = inject(FormFactor).mobile();
   private readonly environment = inject(EnvironmentService).environment;
   private readonly entityService = inject(EntityService);
   private readonly profileService = inject(ProfileService);
   private readonly userLocationService = inject(UserLocationService);
   private readonly editHomeService = inject(EditHomeService);
   private readonly navController = inject(NavController);
-  private readonly titleService = inject(TitleService);
-  private readonly menuService = inject(MenuService);
   private readonly infoService = inject(InfoService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly isEntityPrefilled = !!this.environment.entityId;
   protected readonly showProvinceFilter = this.environment.provinceFilterEnabled;
-  protected readonly periods: Choice<number>[] = [
+  protected readonly periods: FilterChoice<number>[] = [
     { value: ALL_PERIODS, label: 'Alle Zeitpunkte' },
     ...Object.values(FilterPeriod)
       .filter((value): value is FilterPeriod => typeof value === 'number')
       .map((value) => ({ value, label: filterPeriodLabels[value] })),
   ];
-  protected readonly regions: Choice<Region>[] = REGION_ORDER.map((value) => ({
+  protected readonly regions: FilterChoice<Region>[] = REGION_ORDER.map((value) => ({
     value,
     label: regionLabels[value],
   }));
 
   /** The latest record, as the form shows it. */
-  protected data: F | null = null;
-  protected numberOfActiveFilters = 0;
-  protected entities: Entity[] = [];
-  protected types: FormatType[] = [];
-  protected profile: Profile | null = null;
+  protected readonly data = signal<F | null>(null);
+  protected readonly numberOfActiveFilters = signal(0);
+  protected readonly entities = signal<Entity[]>([]);
+  protected readonly types = signal<FormatType[]>([]);
+  /** The check rows: volunteers wanted (activities only) and the viewer's own items. */
+  protected readonly checks = computed((): FilterCheck[] => {
+    const data = this.data();
+    if (!data) return [];
+    const own: FilterCheck = {
+      label: this.texts.onlyRegistered,
+      checked: data.onlyRegistered,
+      change: (checked) => this.onOnlyRegistered(checked),
+    };
+    if (!this.hasVolunteersFilter) return [own];
+    const volunteers: FilterCheck = {
+      label: 'Aktivist_innen gesucht',
+      checked: this.volunteersWanted(),
+      change: (checked) => this.onVolunteersWanted(checked),
+    };
+    return [volunteers, own];
+  });
+  /** The select rows: period, organizer (unless the app has one), format and state (if enabled). */
+  protected readonly selects = computed((): FilterSelect[] => {
+    const data = this.data();
+    if (!data) return [];
+    const entities = this.entities();
+    const types = this.types();
+    return [
+      {
+        icon: 'time',
+        label: 'Zeitpunkt',
+        color: this.active(data.period),
+        choices: this.periods,
+        value: this.period,
+        choose: (value) => this.onPeriod(value),
+      },
+      ...(this.isEntityPrefilled
+        ? []
+        : [
+            {
+              icon: 'people',
+              label: 'Organisator',
+              allLabel: 'Alle Organisatoren',
+              color: this.active(data.entityId),
+              choices: choicesOf(entities),
+              disabled: entities.length === 0,
+              value: data.entityId ?? '',
+              choose: (value: unknown) => this.onEntity(value),
+            },
+          ]),
+      {
+        icon: 'pricetag',
+        label: 'Format',
+        allLabel: 'Alle Formate',
+        color: this.active(this.typeId),
+        choices: choicesOf(types),
+        disabled: types.length === 0,
+        value: this.typeId,
+        choose: (value) => this.onType(value),
+      },
+      ...(this.showProvinceFilter
+        ? [
+            {
+              icon: 'flag',
+              label: 'Bundesland',
+              allLabel: 'Alle Bundesländer',
+              color: this.active(data.region),
+              choices: this.regions,
+              value: data.region ?? '',
+              choose: (value: unknown) => this.onRegion(value),
+            },
+          ]
+        : []),
+    ];
+  });
+  private profile: Profile | null = null;
   protected readonly collapsed = signal(false);
-  protected editingHome = false;
+  protected readonly editingHome = signal(false);
   protected readonly buttonsDisabled = signal(false);
   /** The postal-code field holds text the backend would refuse; it is not sent. */
-  protected postalCodeInvalid = false;
+  protected readonly postalCodeInvalid = signal(false);
   protected readonly invalidPostalCode = INVALID_POSTAL_CODE;
 
   /** The formats of this screen family, sorted by name. */
@@ -167,11 +269,11 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
         catchError(() => of([] as FormatType[])),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((types) => (this.types = [...types].sort((a, b) => a.name.localeCompare(b.name, 'de'))));
+      .subscribe((types) => this.types.set([...types].sort((a, b) => a.name.localeCompare(b.name, 'de'))));
     this.entityService
       .getEntities()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((entities) => (this.entities = entities));
+      .subscribe((entities) => this.entities.set(entities));
     this.profileService
       .getProfile('cache-only')
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -180,65 +282,60 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
       this.editHomeService
         .isEditingHome()
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((editing) => (this.editingHome = editing));
+        .subscribe((editing) => this.editingHome.set(editing));
     }
   }
 
-  ionViewWillEnter(): void {
-    this.titleService.setHtmlTitle(this.texts.pageTitle);
-    this.menuService.enableMenu();
+  private get period(): number {
+    return this.data()?.period ?? ALL_PERIODS;
   }
 
-  protected get period(): number {
-    return this.data?.period ?? ALL_PERIODS;
-  }
-
-  protected get typeId(): string {
-    return (this.data && this.typeIdOf(this.data)) ?? '';
+  private get typeId(): string {
+    return (this.data() && this.typeIdOf(this.data()!)) ?? '';
   }
 
   protected get radiusHighlighted(): boolean {
-    return !!this.data && this.data.listRadius !== this.environment.defaultListRadius;
+    return !!this.data() && this.data()!.listRadius !== this.environment.defaultListRadius;
   }
 
   protected get homeSelected(): boolean {
-    return this.data?.focus === GeoCenter.HOME;
+    return this.data()?.focus === GeoCenter.HOME;
   }
 
-  protected volunteersWanted(): boolean {
-    return !!(this.data as { inNeedOfVolunteers?: boolean } | null)?.inNeedOfVolunteers;
+  private volunteersWanted(): boolean {
+    return !!(this.data() as { inNeedOfVolunteers?: boolean } | null)?.inNeedOfVolunteers;
   }
 
-  protected onVolunteersWanted(checked: boolean): void {
+  private onVolunteersWanted(checked: boolean): void {
     this.send({ inNeedOfVolunteers: checked } as unknown as Partial<F>);
   }
 
-  protected onOnlyRegistered(checked: boolean): void {
+  private onOnlyRegistered(checked: boolean): void {
     this.send({ onlyRegistered: checked } as Partial<F>);
   }
 
   /** "Alle Zeitpunkte" stores null. */
-  protected onPeriod(value: number): void {
+  private onPeriod(value: unknown): void {
     this.send({ period: value === ALL_PERIODS ? null : (value as FilterPeriod) } as Partial<F>);
   }
 
-  protected onEntity(id: string | null | undefined): void {
-    this.send({ entityId: id || null } as Partial<F>);
+  private onEntity(id: unknown): void {
+    this.send({ entityId: (id as string | null | undefined) || null } as Partial<F>);
   }
 
-  protected onType(id: string | null | undefined): void {
-    this.send(this.typeChange(id || null));
+  private onType(id: unknown): void {
+    this.send(this.typeChange((id as string | null | undefined) || null));
   }
 
   /** A chosen state clears the postal code; "Alle Bundesländer" keeps it. */
-  protected onRegion(value: Region | '' | null | undefined): void {
-    const region = value || null;
-    this.send({ region, postalCode: region ? null : (this.data?.postalCode ?? null) } as Partial<F>);
+  private onRegion(value: unknown): void {
+    const region = (value as Region | '' | null | undefined) || null;
+    this.send({ region, postalCode: region ? null : (this.data()?.postalCode ?? null) } as Partial<F>);
   }
 
   protected onPostalCode(text: string | null | undefined): void {
     const postalCode = postalCodeOf(text);
-    this.postalCodeInvalid = postalCode === undefined;
+    this.postalCodeInvalid.set(postalCode === undefined);
     if (postalCode !== undefined) {
       this.send({ postalCode } as Partial<F>);
     }
@@ -248,7 +345,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   protected onRadius(input: { value?: string | number | null }): void {
     const radius = radiusOf(String(input.value ?? ''));
     if (radius === null) {
-      input.value = this.data?.listRadius ?? '';
+      input.value = this.data()?.listRadius ?? '';
       return;
     }
     input.value = radius;
@@ -261,7 +358,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   }
 
   protected onReset(): void {
-    this.postalCodeInvalid = false;
+    this.postalCodeInvalid.set(false);
     this.filtersService.resetFilters();
   }
 
@@ -321,8 +418,8 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
 
   /** A record with focus on the device keeps it followed; any other focus ends the following. */
   private onFilters(filters: F): void {
-    this.data = filters;
-    this.numberOfActiveFilters = this.filtersService.getNumberOfActiveFilters(filters);
+    this.data.set(filters);
+    this.numberOfActiveFilters.set(this.filtersService.getNumberOfActiveFilters(filters));
     if (filters.focus === GeoCenter.USER_LOCATION) {
       this.userLocationService.moveToUserLocation(this.filtersService);
     } else {
@@ -333,4 +430,8 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   private send(filters: Partial<F>): void {
     this.filtersService.changeFilters({ filters, source: FilterChangeSource.FILTER_CHANGE });
   }
+}
+
+function choicesOf(items: readonly { id: string; name: string }[]): FilterChoice<string>[] {
+  return items.map((item) => ({ value: item.id, label: item.name }));
 }

@@ -1,5 +1,4 @@
 import {
-  AfterViewChecked,
   AfterViewInit,
   DestroyRef,
   Directive,
@@ -7,18 +6,32 @@ import {
   ErrorHandler,
   OnDestroy,
   OnInit,
+  afterEveryRender,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { ViewWillEnter } from '@ionic/angular/common';
 import { Observable, catchError, combineLatest, distinctUntilChanged, map, of, switchMap, take } from 'rxjs';
 
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+
 import type { Profile } from '../../account';
-import { MenuService } from '../../core/menu/menu.service';
-import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../core/menu/title.service';
+import { FormFactor } from '../../core/platform/form-factor';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
 import { waitForElement } from '../../shared/lists/wait-for-element';
+import { ActivityCardComponent } from '../cards/activity-card.component';
+import { EventCardComponent } from '../cards/event-card.component';
 import type { Activity } from '../catalogue/activity';
 import { EntityService } from '../catalogue/entity.service';
 import type { Event } from '../catalogue/event';
@@ -27,14 +40,30 @@ import { FiltersService } from '../filters/filters.service';
 import { ItemNouns, summaryBody, summaryTitle } from '../lists/list-summary';
 import { ListPage, PagedList, sameRecord } from '../lists/paged-list';
 
+/** What the list template uses, for both lists. */
+export const CATALOGUE_LIST_IMPORTS = [
+  ActivityCardComponent,
+  EventCardComponent,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  SpinnerComponent,
+];
+
 /** The texts in which the activity and the event list differ. */
 export interface CatalogueListTexts extends ItemNouns {
   /** Below the list while the next page loads. */
   readonly loading: string;
   /** The summary's part for the viewer's-own filter. */
   readonly onlyRegistered: string;
-  readonly menuTitle: string;
-  readonly pageTitle: string;
   /** Shown, with a retry, when the first page could not be loaded. */
   readonly failed: string;
 }
@@ -58,18 +87,16 @@ interface CompletableEvent {
  * `RefreshCoordinator`.
  */
 @Directive({
-  host: { '[class.scrollable]': 'scrollable', '[class.desktop]': '!mobile' },
+  host: { '[class.scrollable]': 'scrollable()', '[class.desktop]': '!mobile' },
 })
 export abstract class CatalogueList<T extends { id: string }, F extends CommonFilters>
-  implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy, ViewWillEnter
+  implements OnInit, AfterViewInit, OnDestroy
 {
   protected abstract readonly filtersService: FiltersService<F>;
   protected abstract readonly texts: CatalogueListTexts;
 
-  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly mobile = inject(FormFactor).mobile();
   protected readonly entityService = inject(EntityService);
-  private readonly titleService = inject(TitleService);
-  private readonly menuService = inject(MenuService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly refreshCoordinator = inject(RefreshCoordinator, { self: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -81,10 +108,14 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
     () => this.refreshCoordinator.markComplete(),
   );
   /** The viewer, for the activity cards. */
-  protected profile: Profile | null = null;
-  protected lookups: Lookups = NO_LOOKUPS;
-  protected scrollable = false;
+  protected readonly profile = signal<Profile | null>(null);
+  protected readonly lookups = signal<Lookups>(NO_LOOKUPS);
+  protected readonly scrollable = signal(false);
   private scrollElement: HTMLElement | null = null;
+
+  constructor() {
+    afterEveryRender({ read: () => this.measureScrollable() });
+  }
 
   protected abstract loadPage(filters: F, page: number): Observable<ListPage<T>>;
   /** The format named by the record, when it names one. */
@@ -116,7 +147,7 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
     return summaryBody(filters, {
       inNeedOfVolunteers: this.inNeedOfVolunteers(filters),
       onlyRegisteredLabel: this.texts.onlyRegistered,
-      ...this.lookups,
+      ...this.lookups(),
     });
   }
 
@@ -128,7 +159,7 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
         switchMap((filters) => this.lookUp(filters)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((lookups) => (this.lookups = lookups));
+      .subscribe((lookups) => this.lookups.set(lookups));
     this.refreshCoordinator.refreshes
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.list.reload());
@@ -145,18 +176,8 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
       });
   }
 
-  ngAfterViewChecked(): void {
-    this.measureScrollable();
-  }
-
   ngOnDestroy(): void {
     this.list.destroy();
-  }
-
-  ionViewWillEnter(): void {
-    this.titleService.setGlobalMenuTitle(this.texts.menuTitle);
-    this.titleService.setHtmlTitle(this.texts.pageTitle);
-    this.menuService.enableMenu();
   }
 
   protected onRefresh(event: CompletableEvent): void {
@@ -185,14 +206,10 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
     );
   }
 
-  /** The class changes on the next tick, outside the check that measured it. */
+  /** Measured after every render of the app: new cards, a resized window. */
   private measureScrollable(): void {
     const element = this.scrollElement;
-    if (!element) return;
-    const scrollable = element.scrollHeight > element.clientHeight;
-    if (scrollable !== this.scrollable) {
-      setTimeout(() => (this.scrollable = scrollable));
-    }
+    if (element) this.scrollable.set(element.scrollHeight > element.clientHeight);
   }
 }
 

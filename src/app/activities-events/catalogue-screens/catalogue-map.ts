@@ -1,12 +1,12 @@
-import { DestroyRef, Directive, ErrorHandler, OnInit, inject } from '@angular/core';
+import { DestroyRef, Directive, ErrorHandler, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Observable, catchError, distinctUntilChanged, filter, map, of, switchMap, tap } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
-import { MenuService } from '../../core/menu/menu.service';
-import { TitleService } from '../../core/menu/title.service';
 import { GeoPoint } from '../catalogue/geo-point';
 import { openCatalogueItem } from '../cards/open-catalogue-item';
 import { CommonFilters } from '../filters/common-filters';
@@ -14,12 +14,14 @@ import { FiltersService } from '../filters/filters.service';
 import { sameRecord } from '../lists/paged-list';
 import { MOBILE_HOME_ZOOM_LEVEL, DESKTOP_HOME_ZOOM_LEVEL } from '../map/map-constants';
 import { MapController } from '../map/map-controller';
+import { MapWidgetComponent } from '../map/map-widget.component';
 import { LatLng } from '../position/lat-lng';
+
+/** What the map template uses, for both maps. */
+export const CATALOGUE_MAP_IMPORTS = [IonContent, IonSpinner, MapWidgetComponent];
 
 /** The texts and links in which the activity and the event map differ. */
 export interface CatalogueMapTexts {
-  /** Page title on phones, e.g. "Karte - Aktionen". */
-  readonly pageTitle: string;
   /** Name of the map for assistive technology. */
   readonly label: string;
   /** "/activities" or "/events". */
@@ -41,8 +43,6 @@ export abstract class CatalogueMap<F extends CommonFilters>
 
   private readonly environment = inject(EnvironmentService).environment;
   private readonly navController = inject(NavController);
-  private readonly titleService = inject(TitleService);
-  private readonly menuService = inject(MenuService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -50,9 +50,9 @@ export abstract class CatalogueMap<F extends CommonFilters>
    * On phones the widget is made once its tab has been entered: made in a tab that is not laid out
    * yet, the clustered markers are placed for the wrong size.
    */
-  protected widgetShown = !this.mobile;
+  protected readonly widgetShown = signal(!this.mobile);
   /** The id of the selected item's marker (desktop only). */
-  protected selectedId: string | null = null;
+  protected readonly selectedId = signal<string | null>(null);
 
   protected abstract loadPoints(filters: F): Observable<GeoPoint[]>;
   protected abstract selectedItem(): Observable<string | null>;
@@ -73,15 +73,13 @@ export abstract class CatalogueMap<F extends CommonFilters>
     if (!this.mobile) {
       this.selectedItem()
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((id) => (this.selectedId = id));
+        .subscribe((id) => this.selectedId.set(id));
     }
   }
 
   override ionViewDidEnter(): void {
     super.ionViewDidEnter();
-    this.widgetShown = true;
-    if (this.mobile) this.titleService.setHtmlTitle(this.texts.pageTitle);
-    this.menuService.enableMenu();
+    this.widgetShown.set(true);
   }
 
   protected onPointClick(point: GeoPoint): void {

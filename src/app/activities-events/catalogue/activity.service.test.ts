@@ -12,6 +12,7 @@ import { ENVIRONMENT } from '../../core/environment.service';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
 import { ActivityFilters } from '../filters/activity-filters';
+import { activityFilters } from '../testing/filter-records';
 import { Activity } from './activity';
 import { ActivityService } from './activity.service';
 import { CLOCK } from './clock';
@@ -24,20 +25,7 @@ const fieldList =
   'numberOfRegistrations,distanceInKm,featured,personInCharge,firebaseUserId';
 const position = 'longitude=13.539224&latitude=47.704637';
 
-const defaults: ActivityFilters = {
-  period: null,
-  inNeedOfVolunteers: false,
-  region: null,
-  postalCode: null,
-  entityId: null,
-  activityTypeId: null,
-  longitude: 13.539224,
-  latitude: 47.704637,
-  listRadius: 100,
-  mapRadius: 15,
-  focus: null,
-  onlyRegistered: false,
-};
+const defaults = activityFilters();
 
 const activityJson = (id: string, values: Record<string, unknown> = {}) => ({
   '@type': 'Activity',

@@ -10,6 +10,7 @@ import { AppApiHttpClient } from '../../core/api/api-client-tokens';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { EventFilters } from '../filters/event-filters';
 import { GeoCenter } from '../filters/geo-center';
+import { eventFilters } from '../testing/filter-records';
 import { CLOCK } from './clock';
 import { Event } from './event';
 import { EventService } from './event.service';
@@ -21,19 +22,7 @@ const fieldList =
   'id,title,image,place,eventType,startTime,endTime,numberOfAttendees,maximumNumberOfAttendees,entity,' +
   'registration,registrationOpen,distanceInKm,featured,name,numberOfGuests,notes,source';
 
-const defaults: EventFilters = {
-  period: null,
-  region: null,
-  postalCode: null,
-  entityId: null,
-  eventTypeId: null,
-  longitude: 16.37,
-  latitude: 48.21,
-  listRadius: 100,
-  mapRadius: 15,
-  focus: GeoCenter.HOME,
-  onlyRegistered: false,
-};
+const defaults = eventFilters({ longitude: 16.37, latitude: 48.21, focus: GeoCenter.HOME });
 
 const eventJson = (id: string, values: Record<string, unknown> = {}) => ({
   '@type': 'Event',

@@ -1,10 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 
 import { JSON_HEADERS } from '../../core/api/api-client';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { RadiusKey } from '../filters/common-filters';
 import { EventFilters } from '../filters/event-filters';
+import { CatalogueChanges } from './catalogue-changes';
 import { CatalogueService, QueryParameter } from './catalogue.service';
 import { Event } from './event';
 import { EventRegistration } from './event-registration';
@@ -35,6 +36,7 @@ export class EventService extends CatalogueService<Event, EventFilters> {
 
   protected readonly type = Event;
   protected readonly path = '/events';
+  private readonly changes = inject(CatalogueChanges);
 
   /** One page of events, measured with the list or the map radius of `filters`. */
   getEvents(filters: EventFilters, radiusKey: RadiusKey, page = 1): Observable<HydraCollection<Event>> {
@@ -111,6 +113,7 @@ export class EventService extends CatalogueService<Event, EventFilters> {
     const event = this.knownItem(eventId);
     if (event) {
       event.registration = answer;
+      this.changes.changed();
     }
   }
 }

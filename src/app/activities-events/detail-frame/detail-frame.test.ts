@@ -5,8 +5,9 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { BehaviorSubject, EMPTY, map } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject, map, of, throwError } from 'rxjs';
 
+import { CountryService } from '../../account/countries/country.service';
 import { Platform } from '../../core/platform/platform';
 import { DetailFrame, PLATFORM_CHECK_DELAY, isSafari } from './detail-frame';
 
@@ -34,6 +35,7 @@ describe('DetailFrame', () => {
     pop: ReturnType<typeof vi.fn>;
   };
   let location: { getState: ReturnType<typeof vi.fn>; historyGo: ReturnType<typeof vi.fn> };
+  let getCountry: ReturnType<typeof vi.fn>;
 
   function start(mobile: boolean, state: unknown = null): DetailFrame {
     location.getState.mockReturnValue(state);
@@ -45,6 +47,7 @@ describe('DetailFrame', () => {
         { provide: NavController, useValue: navController },
         { provide: PopoverController, useValue: {} },
         { provide: ModalController, useValue: {} },
+        { provide: CountryService, useValue: { getCountry } },
         { provide: Platform, useValue: { is: (name: string) => (name === 'mobile') === mobile } },
       ],
     });
@@ -68,6 +71,7 @@ describe('DetailFrame', () => {
       pop: vi.fn(() => Promise.resolve(false)),
     };
     location = { getState: vi.fn(), historyGo: vi.fn() };
+    getCountry = vi.fn();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -120,6 +124,34 @@ describe('DetailFrame', () => {
     TestBed.resetTestingModule();
     start(true).moveMap({ latitude: 47.8, longitude: 13 });
     expect(router.navigate).toHaveBeenCalledOnce();
+  });
+
+  it("looks up the country of each loaded item's venue; without one, or when the lookup fails, none", () => {
+    const items = new Subject<{ code?: string }>();
+    getCountry.mockImplementation((code: string) =>
+      code === 'AT' ? of({ code: 'AT', name: 'Österreich' }) : throwError(() => new Error('404')),
+    );
+    const frame = start(true);
+    const loaded = TestBed.runInInjectionContext(() =>
+      frame.load(
+        () => items,
+        () => undefined,
+        (item) =>
+          ({
+            latitude: 47.8,
+            longitude: 13,
+            address: item.code ? { countryCode: item.code } : undefined,
+          }) as never,
+      ),
+    );
+    items.next({ code: 'AT' });
+    expect(loaded.country()).toEqual({ code: 'AT', name: 'Österreich' });
+    items.next({});
+    expect(loaded.country()).toBeUndefined();
+    items.next({ code: 'XX' });
+    expect(loaded.country()).toBeUndefined();
+    expect(loaded.failed()).toBe(false);
+    expect(getCountry.mock.calls).toEqual([['AT'], ['XX']]);
   });
 
   it.each([

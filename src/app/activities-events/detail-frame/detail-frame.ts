@@ -1,13 +1,27 @@
 import { Location } from '@angular/common';
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, ErrorHandler, Injectable, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { Observable, combineLatest, debounceTime, distinctUntilChanged, filter, map } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  catchError,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
 
-import { Platform } from '../../core/platform/platform';
+import { Country, CountryService, Place } from '../../account';
+import { FormFactor } from '../../core/platform/form-factor';
+import type { HeaderStart, HeaderWidgets } from '../../shared/screen/screen-header.component';
 import { goBack } from '../../shared/navigation/go-back';
 import { DETAIL_ZOOM_LEVEL } from '../map/map-constants';
 
@@ -19,6 +33,17 @@ export type DetailPlatform = 'mobile' | 'desktop';
 
 /** How long the route must rest before the detail checks that it is the variant of the form. */
 export const PLATFORM_CHECK_DELAY = 100;
+
+/** What a detail shows of the item it loaded for the route's id. */
+export interface LoadedDetail<T> {
+  /** The latest item; null until it is there. */
+  readonly item: Signal<T | null>;
+  /** The country of the venue's address; undefined while unknown. */
+  readonly country: Signal<Country | undefined>;
+  /** The latest load failed (it was reported); `reload` tries again. */
+  readonly failed: Signal<boolean>;
+  reload(): void;
+}
 
 /** Something that can be closed when the detail goes away: an open modal or popover. */
 interface Closable {
@@ -44,8 +69,14 @@ export class DetailFrame {
   private readonly destroyRef = inject(DestroyRef);
   private readonly popoverController = inject(PopoverController);
   private readonly modalController = inject(ModalController);
+  private readonly countryService = inject(CountryService);
+  private readonly errorHandler = inject(ErrorHandler);
 
-  readonly mobile = inject(Platform).is('mobile');
+  readonly mobile = inject(FormFactor).mobile();
+  /** The header's back: the history on phones, `back` on the desktop. */
+  readonly headerStart: HeaderStart = this.mobile ? 'history' : 'action';
+  /** The notifications on phones; the desktop has them in its own header. */
+  readonly headerWidgets: HeaderWidgets = this.mobile ? 'notifications' : 'none';
   /** Set when a card or marker opened the detail, so there is an app page to go back to. */
   readonly canGoBack = signal(false);
   private overlay?: Closable;
@@ -90,6 +121,56 @@ export class DetailFrame {
       filter((id): id is string => id !== null),
       distinctUntilChanged(),
     );
+  }
+
+  /**
+   * Loads the item of each id of the route (`fetch`), a newer id replacing a load still running;
+   * marks it selected, moves the desktop map to its venue and looks up the venue's country. A
+   * failed load is reported and shown until `reload`.
+   */
+  load<T>(
+    fetch: (id: string) => Observable<T>,
+    select: (id: string) => void,
+    placeOf: (item: T) => Place,
+  ): LoadedDetail<T> {
+    const item = signal<T | null>(null);
+    const country = signal<Country | undefined>(undefined);
+    const failed = signal(false);
+    const reloads = new BehaviorSubject<void>(undefined);
+    combineLatest([this.ids(), reloads])
+      .pipe(
+        map(([id]) => id),
+        tap((id) => {
+          select(id);
+          failed.set(false);
+        }),
+        switchMap((id) =>
+          fetch(id).pipe(
+            catchError((error: unknown) => {
+              failed.set(true);
+              this.errorHandler.handleError(error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        switchMap((loaded) => {
+          const place = placeOf(loaded);
+          item.set(loaded);
+          this.moveMap(place);
+          country.set(undefined);
+          const code = place.address?.countryCode;
+          // Without the country the address lacks only its last line.
+          return code ? this.countryService.getCountry(code).pipe(catchError(() => EMPTY)) : EMPTY;
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((found) => country.set(found));
+    return {
+      item: item.asReadonly(),
+      country: country.asReadonly(),
+      failed: failed.asReadonly(),
+      reload: () => reloads.next(),
+    };
   }
 
   /** Desktop only: centres the map beside the column on the place (`MapController` follows the address). */

@@ -1,16 +1,20 @@
-import { Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { addIcons } from 'ionicons';
+import { people, pin } from 'ionicons/icons';
 
 import { Country, Place } from '../../account';
 import { Entity } from '../../core/model/entity';
-import { DETAIL_ZOOM_LEVEL } from '../map/map-constants';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { NgTemplateOutlet } from '@angular/common';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { DETAIL_ZOOM_LEVEL } from '../map/map-constants';
+
+addIcons({ people, pin });
 
 /**
  * The sections "Veranstaltungsort" and "Organisator" of a detail. With `mapPath` (phones) the
@@ -18,6 +22,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
  */
 @Component({
   selector: 'app-venue-and-organizer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './venue-and-organizer.component.html',
   styleUrl: './venue-and-organizer.component.scss',
   imports: [

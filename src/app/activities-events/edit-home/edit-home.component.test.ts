@@ -1,18 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, ReplaySubject, Subject, of } from 'rxjs';
 
 import { ENVIRONMENT } from '../../core/environment.service';
-import { MenuService } from '../../core/menu/menu.service';
-import { TitleService } from '../../core/menu/title.service';
 import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { MapWidgetComponent } from '../map/map-widget.component';
 import { EditHomeService } from '../position/edit-home.service';
 import { LatLng } from '../position/lat-lng';
 import { EditHomeComponent } from './edit-home.component';
-import { EditHomePageModule } from './edit-home-page.module';
+import { EDIT_HOME_ROUTES, EditHomePageModule } from './edit-home-page.module';
 import { ariaLabel } from '../../../testing/form-fields';
 
 const HOME: LatLng = { lat: 47.704637, lng: 13.539224 };
@@ -29,7 +28,6 @@ describe('EditHomeComponent', () => {
   let navController: { navigateBack: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let loading: { show: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let setTitles: ReturnType<typeof vi.fn>;
 
   function render(): void {
     TestBed.configureTestingModule({
@@ -42,8 +40,7 @@ describe('EditHomeComponent', () => {
         { provide: NavController, useValue: navController },
         { provide: InfoService, useValue: info },
         { provide: LoadingService, useValue: { show: loading.show } },
-        { provide: TitleService, useValue: { setTitles } },
-        { provide: MenuService, useValue: { enableMenu: vi.fn() } },
+        { provide: TranslateService, useValue: { stream: (key: string) => of(key) } },
         { provide: ENVIRONMENT, useValue: { mapsApiKey: 'key' } },
       ],
     });
@@ -77,16 +74,17 @@ describe('EditHomeComponent', () => {
       dismiss: vi.fn(() => Promise.resolve(true)),
       show: vi.fn(() => ({ dismiss: loading.dismiss })),
     };
-    setTitles = vi.fn();
   });
 
   afterEach(() => fixture?.destroy());
 
   it('starts editing on opening and shows its texts; the map appears with the first home and stays centred on it', () => {
     render();
-    fixture.componentInstance.ionViewWillEnter();
     expect(editHome.startEditingHome).toHaveBeenCalledOnce();
-    expect(setTitles).toHaveBeenCalledWith('Mein Zuhause bearbeiten');
+    expect(EDIT_HOME_ROUTES[0]).toMatchObject({
+      title: 'Mein Zuhause bearbeiten',
+      data: { menu: 'sliding' },
+    });
     expect(element.querySelector('ion-title')?.textContent).toBe('Mein Zuhause');
     expect(element.querySelector('.edit-home-hint')?.textContent?.trim()).toBe(
       'Verschiebe das "Zuhause"-Symbol auf der Karte an die richtige Stelle.',

@@ -1,16 +1,17 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { ShareService } from '../../shared/share/share.service';
 import { CalendarExport } from '../detail-frame/calendar-export';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import { IonLabel } from '@ionic/angular/ion-label';
 
 /** The header menu of the event detail in browsers: copying the link and the calendar file. */
 @Component({
   selector: 'app-event-menu-options',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list lines="none">
       <ion-item button="true" (click)="onCopyLink()"><ion-label>Link kopieren</ion-label></ion-item>

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { InfoService } from '../../shared/feedback/info.service';
+import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { Event } from '../catalogue/event';
 import { EventRegistration } from '../catalogue/event-registration';
 import { EventService } from '../catalogue/event.service';
@@ -34,6 +35,7 @@ export class EventRegistrationFlowService {
   private readonly eventService = inject(EventService);
   private readonly dialog = inject(EventRegistrationDialogService);
   private readonly infoService = inject(InfoService);
+  private readonly changes = inject(CatalogueChanges);
 
   async register(event: Event): Promise<void> {
     if (event.registration) {
@@ -98,9 +100,11 @@ export class EventRegistrationFlowService {
     const change = people(registration) - people(previous);
     event.registration = registration;
     event.numberOfAttendees += change;
+    this.changes.changed();
     return () => {
       event.registration = previous;
       event.numberOfAttendees -= change;
+      this.changes.changed();
     };
   }
 }

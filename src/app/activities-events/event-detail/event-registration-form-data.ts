@@ -5,4 +5,3 @@ export interface EventRegistrationFormData {
 }
 
 export const MAX_GUESTS = 10;
-export const MAX_NOTES_LENGTH = 800;

@@ -39,6 +39,8 @@ describe('EventRegistrationFormComponent', () => {
     (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
     fixture.detectChanges();
     await fixture.whenStable();
+    // The form reads its state once the turn that changed its controls is over.
+    await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     return [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-form-error')].map((line) =>
       (line.textContent ?? '').trim(),

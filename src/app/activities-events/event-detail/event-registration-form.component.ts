@@ -1,57 +1,62 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, send } from 'ionicons/icons';
 
-import { Platform } from '../../core/platform/platform';
+import { REGISTRATION_NOTES_MAX_LENGTH } from '../../core/model/text-limits';
+import { FormFactor } from '../../core/platform/form-factor';
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
-import { EventRegistrationFormData, MAX_GUESTS, MAX_NOTES_LENGTH } from './event-registration-form-data';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { FormsModule } from '@angular/forms';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonItem } from '@ionic/angular/ion-item';
-import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import { IonInput } from '@ionic/angular/ion-input';
-import { NumberMinValidatorDirective } from '../../shared/forms/number-min-validator.directive';
-import { NumberMaxValidatorDirective } from '../../shared/forms/number-max-validator.directive';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { TextareaMaxLengthValidatorDirective } from '../../shared/forms/textarea-max-length-validator.directive';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { NumberMaxValidatorDirective } from '../../shared/forms/number-max-validator.directive';
+import { NumberMinValidatorDirective } from '../../shared/forms/number-min-validator.directive';
 import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
+import { EventRegistrationFormData, MAX_GUESTS } from './event-registration-form-data';
+import { TextLimitDirective } from './text-limit.directive';
 
 addIcons({ 'arrow-back': arrowBack, send });
 
-/** Guests and a note for the organizers; closes with the data once a submit is valid, else with nothing. */
+/**
+ * Guests and a note for the organizers; closes with the data once a submit is valid, else with
+ * nothing. A modal, so its header is its own: "Abbrechen" closes it, the send button submits.
+ */
 @Component({
   selector: 'app-event-registration-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-registration-form.component.html',
   styleUrl: './event-registration-form.component.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    ButtonBarComponent,
+    FormErrorComponent,
     FormsModule,
+    IonButton,
+    IonButtons,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
     IonItemDivider,
     IonLabel,
-    IonItem,
-    InvalidItemMarker,
-    IonInput,
-    NumberMinValidatorDirective,
-    NumberMaxValidatorDirective,
-    FormErrorComponent,
     IonTextarea,
-    TextareaMaxLengthValidatorDirective,
-    ButtonBarComponent,
+    IonTitle,
+    IonToolbar,
+    InvalidItemMarker,
+    NumberMaxValidatorDirective,
+    NumberMinValidatorDirective,
+    TextLimitDirective,
   ],
 })
 export class EventRegistrationFormComponent extends BaseFormComponent<EventRegistrationFormData> {
@@ -59,9 +64,9 @@ export class EventRegistrationFormComponent extends BaseFormComponent<EventRegis
   readonly guestsPossible = input(false);
 
   private readonly modalController = inject(ModalController);
-  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly mobile = inject(FormFactor).mobile;
   protected readonly maxGuests = MAX_GUESTS;
-  protected readonly maxNotesLength = MAX_NOTES_LENGTH;
+  protected readonly maxNotesLength = REGISTRATION_NOTES_MAX_LENGTH;
 
   constructor() {
     super();

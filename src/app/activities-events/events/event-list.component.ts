@@ -1,61 +1,35 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
 
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
 import { Event } from '../catalogue/event';
 import { EventTypeService } from '../catalogue/event-type.service';
 import { EventService } from '../catalogue/event.service';
-import { CatalogueList, CatalogueListTexts } from '../catalogue-screens/catalogue-list';
+import {
+  CATALOGUE_LIST_IMPORTS,
+  CatalogueList,
+  CatalogueListTexts,
+} from '../catalogue-screens/catalogue-list';
 import { EventFilters } from '../filters/event-filters';
 import { EventFiltersService } from '../filters/event-filters.service';
 import { ListPage } from '../lists/paged-list';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { ActivityCardComponent } from '../cards/activity-card.component';
-import { EventCardComponent } from '../cards/event-card.component';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonButton } from '@ionic/angular/ion-button';
-import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 export const EVENT_LIST_TEXTS: CatalogueListTexts = {
   one: 'Veranstaltung',
   many: 'Veranstaltungen',
   loading: 'Weitere Veranstaltungen werden geladen…',
   onlyRegistered: 'Meine Veranstaltungen',
-  menuTitle: 'Veranstaltungen in meiner Nähe',
-  pageTitle: 'Veranstaltungen',
   failed: 'Die Veranstaltungen konnten nicht geladen werden.',
 };
 
 /** The events around the filter record's centre, with their summary. */
 @Component({
   selector: 'app-event-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../catalogue-screens/catalogue-list.html',
   styleUrl: '../catalogue-screens/catalogue-list.scss',
   providers: [RefreshCoordinator],
-  imports: [
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonSpinner,
-    IonCardContent,
-    ActivityCardComponent,
-    EventCardComponent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonButton,
-    SpinnerComponent,
-  ],
+  imports: CATALOGUE_LIST_IMPORTS,
 })
 export class EventListComponent extends CatalogueList<Event, EventFilters> {
   protected readonly filtersService = inject(EventFiltersService);

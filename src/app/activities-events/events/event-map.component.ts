@@ -1,26 +1,23 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { EventService } from '../catalogue/event.service';
 import { GeoPoint } from '../catalogue/geo-point';
-import { CatalogueMap, CatalogueMapTexts } from '../catalogue-screens/catalogue-map';
+import { CATALOGUE_MAP_IMPORTS, CatalogueMap, CatalogueMapTexts } from '../catalogue-screens/catalogue-map';
 import { EventFilters } from '../filters/event-filters';
 import { EventFiltersService } from '../filters/event-filters.service';
 import { injectMapControllerDependencies } from '../map/inject-map-controller-dependencies';
-import { IonContent } from '@ionic/angular/ion-content';
-import { MapWidgetComponent } from '../map/map-widget.component';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** The events on a map: "Karte" tab on phones, beside the list on desktop. */
 @Component({
   selector: 'app-event-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../catalogue-screens/catalogue-map.html',
   styleUrl: '../catalogue-screens/catalogue-map.scss',
-  imports: [IonContent, MapWidgetComponent, IonSpinner],
+  imports: CATALOGUE_MAP_IMPORTS,
 })
 export class EventMapComponent extends CatalogueMap<EventFilters> {
   protected readonly texts: CatalogueMapTexts = {
-    pageTitle: 'Karte - Veranstaltungen',
     label: 'Karte der Veranstaltungen',
     basePath: '/events',
   };

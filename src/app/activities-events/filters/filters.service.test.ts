@@ -13,6 +13,7 @@ import { Platform } from '../../core/platform/platform';
 import { StorageService } from '../../core/storage/storage.service';
 import { FilterPeriod } from '../catalogue/filter-period';
 import { Region } from '../catalogue/region';
+import { activityFilters } from '../testing/filter-records';
 import { ActivityFilters } from './activity-filters';
 import { ActivityFiltersService } from './activity-filters.service';
 import { EventFilters } from './event-filters';
@@ -72,20 +73,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 const home = new Profile({ id: 'anna', latitude: 48.2082, longitude: 16.3738 });
 
-const activityDefaults: ActivityFilters = {
-  period: null,
-  inNeedOfVolunteers: false,
-  region: null,
-  postalCode: null,
-  entityId: null,
-  activityTypeId: null,
-  longitude: 13.539224,
-  latitude: 47.704637,
-  listRadius: 100,
-  mapRadius: 15,
-  focus: null,
-  onlyRegistered: false,
-};
+const activityDefaults = activityFilters();
 const activityStart: ActivityFilters = {
   ...activityDefaults,
   latitude: 48.2082,

@@ -1,25 +1,12 @@
 import { FilterPeriod } from '../catalogue/filter-period';
 import { Region } from '../catalogue/region';
-import { ActivityFilters } from '../filters/activity-filters';
 import { GeoCenter } from '../filters/geo-center';
+import { activityFilters } from '../testing/filter-records';
 import { summaryBody, summaryTitle } from './list-summary';
 
 const ACTIONS = { one: 'Aktion', many: 'Aktionen' };
 
-const record: ActivityFilters = {
-  period: null,
-  inNeedOfVolunteers: false,
-  region: null,
-  postalCode: null,
-  entityId: null,
-  activityTypeId: null,
-  longitude: 13.055,
-  latitude: 47.8095,
-  listRadius: 100,
-  mapRadius: 15,
-  focus: GeoCenter.HOME,
-  onlyRegistered: false,
-};
+const record = activityFilters({ longitude: 13.055, latitude: 47.8095, focus: GeoCenter.HOME });
 
 describe('list summary', () => {
   it.each([

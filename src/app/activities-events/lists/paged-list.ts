@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, Subscription, finalize } from 'rxjs';
 
 /** One page of a list answer, as `HydraCollection` gives it. */
@@ -22,19 +23,47 @@ export function sameRecord<R extends object>(a: R, b: R): boolean {
  * when page 1 is asked for again belongs to the old query and is dropped.
  */
 export class PagedList<T, F extends object> {
-  items: T[] = [];
-  totalCount: number | null = null;
+  // One signal holds the state, so that views reading it through the getters follow every change.
+  private readonly state = signal<PagedListState<T, F>>({
+    items: [],
+    totalCount: null,
+    pageNumber: 0,
+    hasNext: false,
+    refreshing: false,
+    loaded: false,
+    failed: false,
+    filters: null,
+  });
+
+  get items(): T[] {
+    return this.state().items;
+  }
+  get totalCount(): number | null {
+    return this.state().totalCount;
+  }
   /** Number of the last page loaded. */
-  pageNumber = 0;
-  hasNext = false;
+  get pageNumber(): number {
+    return this.state().pageNumber;
+  }
+  get hasNext(): boolean {
+    return this.state().hasNext;
+  }
   /** A page-1 reload caused by a new filter record is running. */
-  refreshing = false;
+  get refreshing(): boolean {
+    return this.state().refreshing;
+  }
   /** Page 1 has arrived at least once. */
-  loaded = false;
+  get loaded(): boolean {
+    return this.state().loaded;
+  }
   /** The latest page-1 request failed before any page arrived: nothing to show but a retry. */
-  failed = false;
+  get failed(): boolean {
+    return this.state().failed;
+  }
   /** The last filter record received. */
-  filters: F | null = null;
+  get filters(): F | null {
+    return this.state().filters;
+  }
 
   private query = 0;
   private firstPage = Subscription.EMPTY;
@@ -50,8 +79,7 @@ export class PagedList<T, F extends object> {
   /** A record that differs by value from the last one loads page 1. */
   setFilters(filters: F): void {
     if (this.filters !== null && sameRecord(this.filters, filters)) return;
-    this.filters = filters;
-    this.refreshing = true;
+    this.update({ filters, refreshing: true });
     this.reload();
   }
 
@@ -67,16 +95,11 @@ export class PagedList<T, F extends object> {
     this.firstPage.unsubscribe();
     this.firstPage = this.load(filters, 1).subscribe({
       next: (page) => {
-        this.items = page.items;
-        this.takePaging(page);
-        this.loaded = true;
-        this.failed = false;
-        this.refreshing = false;
+        this.update({ items: page.items, ...paging(page), loaded: true, failed: false, refreshing: false });
         this.onFirstPageSettled();
       },
       error: (error: unknown) => {
-        this.refreshing = false;
-        this.failed = !this.loaded;
+        this.update({ refreshing: false, failed: !this.loaded });
         this.onError(error);
         this.onFirstPageSettled();
       },
@@ -96,8 +119,7 @@ export class PagedList<T, F extends object> {
       .subscribe({
         next: (page) => {
           if (query !== this.query) return;
-          this.items = [...this.items, ...page.items];
-          this.takePaging(page);
+          this.update({ items: [...this.items, ...page.items], ...paging(page) });
         },
         // The items shown stay.
         error: (error: unknown) => this.onError(error),
@@ -109,9 +131,24 @@ export class PagedList<T, F extends object> {
     this.nextPage.unsubscribe();
   }
 
-  private takePaging(page: ListPage<T>): void {
-    this.pageNumber = page.number;
-    this.totalCount = page.totalCount;
-    this.hasNext = page.hasNext;
+  private update(change: Partial<PagedListState<T, F>>): void {
+    this.state.update((state) => ({ ...state, ...change }));
   }
+}
+
+interface PagedListState<T, F> {
+  readonly items: T[];
+  readonly totalCount: number | null;
+  readonly pageNumber: number;
+  readonly hasNext: boolean;
+  readonly refreshing: boolean;
+  readonly loaded: boolean;
+  readonly failed: boolean;
+  readonly filters: F | null;
+}
+
+function paging(
+  page: ListPage<unknown>,
+): Pick<PagedListState<unknown, never>, 'pageNumber' | 'totalCount' | 'hasNext'> {
+  return { pageNumber: page.number, totalCount: page.totalCount, hasNext: page.hasNext };
 }

@@ -3,7 +3,7 @@ import { NgZone, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { Logger } from '../../core/logger/logger';
-import { Platform } from '../../core/platform/platform';
+import { FormFactor } from '../../core/platform/form-factor';
 import { EditHomeService } from '../position/edit-home.service';
 import { UserLocationService } from '../position/user-location.service';
 import { MapControllerDependencies, MapFilterStore } from './map-controller';
@@ -16,7 +16,7 @@ export function injectMapControllerDependencies<S extends MapFilterStore>(
     editHomeService: inject(EditHomeService),
     userLocationService: inject(UserLocationService),
     filtersService,
-    mobile: inject(Platform).is('mobile'),
+    mobile: inject(FormFactor).mobile(),
     router: inject(Router),
     route: inject(ActivatedRoute),
     logger: inject(Logger),

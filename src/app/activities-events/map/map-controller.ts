@@ -1,4 +1,4 @@
-import { Directive, HostListener, Input, type NgZone, type OnDestroy, type OnInit } from '@angular/core';
+import { Directive, HostListener, type NgZone, type OnDestroy, type OnInit, signal } from '@angular/core';
 import { NavigationEnd, type ActivatedRoute, type Params, type Router } from '@angular/router';
 import {
   BehaviorSubject,
@@ -82,14 +82,47 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
   readonly mobile: boolean;
   readonly maxZoomLevel = MAX_ZOOM_LEVEL;
   readonly filtersService: S;
+  // What the map pages draw lives in signals, so that OnPush views reading it follow it.
+  private readonly shown = {
+    loading: signal(true),
+    geoPoints: signal<GeoPoint[]>([]),
+    home: signal<LatLng | undefined>(undefined),
+    editingHome: signal(false),
+    userLocation: signal<LatLng | undefined>(undefined),
+  };
   /** The pages' spinner flag. */
-  loading = true;
+  get loading(): boolean {
+    return this.shown.loading();
+  }
+  set loading(value: boolean) {
+    this.shown.loading.set(value);
+  }
   /** The points the page draws. */
-  geoPoints: GeoPoint[] = [];
-  home?: LatLng;
-  editingHome = false;
+  get geoPoints(): GeoPoint[] {
+    return this.shown.geoPoints();
+  }
+  set geoPoints(value: GeoPoint[]) {
+    this.shown.geoPoints.set(value);
+  }
+  get home(): LatLng | undefined {
+    return this.shown.home();
+  }
+  set home(value: LatLng | undefined) {
+    this.shown.home.set(value);
+  }
+  get editingHome(): boolean {
+    return this.shown.editingHome();
+  }
+  set editingHome(value: boolean) {
+    this.shown.editingHome.set(value);
+  }
   /** The latest device position. */
-  userLocation?: LatLng;
+  get userLocation(): LatLng | undefined {
+    return this.shown.userLocation();
+  }
+  set userLocation(value: LatLng | undefined) {
+    this.shown.userLocation.set(value);
+  }
   /** Whether a centre from the page address has been applied; never reset. */
   initialQueryParamsSet = false;
 
@@ -164,7 +197,6 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
   }
 
   /** Each new value goes to the foreground state. */
-  @Input()
   set foreground(foreground: boolean) {
     this.foregroundState.next(foreground);
   }

@@ -2,34 +2,32 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { NativeShell } from '../../core/native/native-shell';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { ShareService } from '../../shared/share/share.service';
 import { ariaLabel } from '../../../testing/form-fields';
-import { DetailHeaderComponent } from './detail-header.component';
+import { DetailShareComponent } from './detail-share.component';
 
+// A detail's desktop header as the details compose it: the screen's back, sharing, its own buttons.
 @Component({
-  imports: [DetailHeaderComponent, IonButton],
+  imports: [DetailShareComponent, IonButton, ScreenHeaderComponent],
   template: `
-    <app-detail-header
-      title="Infostand"
-      [mobile]="false"
-      fallback="/activities/list"
-      shareUrl="https://kivano.at/activities/detail/a1"
-      shareText="Mir gefällt diese Aktion!"
-      (back)="backs = backs + 1"
-    >
+    <app-screen-header on="both" title="Infostand" start="action" widgets="none" (back)="backs = backs + 1">
+      <app-detail-share url="https://kivano.at/activities/detail/a1" text="Mir gefällt diese Aktion!" />
       <ion-button aria-label="Link kopieren"></ion-button>
-    </app-detail-header>
+    </app-screen-header>
   `,
 })
 class HostComponent {
   backs = 0;
 }
 
-describe('DetailHeaderComponent', () => {
+describe('DetailShareComponent in the detail header', () => {
   let fixture: ComponentFixture<HostComponent>;
   let share: { shareOnFacebook: ReturnType<typeof vi.fn>; shareOnTwitter: ReturnType<typeof vi.fn> };
 
@@ -38,6 +36,7 @@ describe('DetailHeaderComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        { provide: TranslateService, useValue: { stream: (key: string) => of(key) } },
         {
           provide: ENVIRONMENT,
           useValue: { ...environment, facebookIntegrationEnabled: true, twitterIntegrationEnabled: true },
