@@ -1,13 +1,14 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { EnvironmentService } from '../../core/environment.service';
-import { SharedModule } from '../../shared/shared.module';
+import { SanitizePipe } from '../../shared/text/sanitize.pipe';
 import { Notification } from './notification';
 
 /** A notification's text (sanitized rich text) and when it was sent; bold while unread. */
 @Component({
   selector: 'app-notification-label',
-  imports: [SharedModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SanitizePipe],
   template: `
     <div class="message" [innerHTML]="notification().message | sanitize"></div>
     <p class="sent">{{ sent() }}</p>

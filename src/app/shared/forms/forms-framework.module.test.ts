@@ -26,6 +26,7 @@ interface FieldsModel {
   anyStrength: unknown;
   email: string;
   notes: unknown;
+  summary: unknown;
   guests: unknown;
   terms: unknown;
   image: unknown;
@@ -43,6 +44,7 @@ interface FieldsModel {
       <input name="anyStrength" [(ngModel)]="model.anyStrength" passwordStrength />
       <input name="email" [(ngModel)]="model.email" [invalid]="emailTaken" />
       <ion-textarea name="notes" [(ngModel)]="model.notes" maxlength="5"></ion-textarea>
+      <textarea name="summary" [(ngModel)]="model.summary" appMaxLength="5"></textarea>
       <ion-input type="number" name="guests" [(ngModel)]="model.guests" min="0" max="10"></ion-input>
       <ion-checkbox name="terms" [(ngModel)]="model.terms" required></ion-checkbox>
       <input name="image" [(ngModel)]="model.image" maxFileSize [maxSize]="imageLimit" />
@@ -59,6 +61,7 @@ class FieldsHostComponent {
     anyStrength: '',
     email: 'a@b.at',
     notes: '',
+    summary: '',
     guests: null,
     terms: false,
     image: null,
@@ -148,6 +151,15 @@ describe('FormsFrameworkModule validators in template forms', () => {
     ])('%s = %j gives %j', (name, value, expected) => {
       set(name, value);
       expect(ownErrors(name)).toEqual(expected);
+    });
+
+    it('limits a text area by validation alone, without a native limit that cuts pasted text', () => {
+      const summary = (fixture.nativeElement as HTMLElement).querySelector('textarea')!;
+      expect(summary.hasAttribute('maxlength')).toBe(false);
+      set('summary', 'kurz');
+      expect(errors('summary')).toBeNull();
+      set('summary', 'zu lang');
+      expect(errors('summary')).toEqual({ tooLong: true });
     });
 
     it('applies a new file limit from the next validation on', async () => {
