@@ -11,8 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,8 +21,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
@@ -36,6 +32,7 @@ import { FormFactor } from '../../core/platform/form-factor';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
+import { CardTitleComponent } from '../../shared/screen/card-title.component';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { automaticMarking } from '../inbox/automatic-marking';
 import { Notification } from '../inbox/notification';
@@ -54,10 +51,7 @@ addIcons({ open });
   providers: [RefreshCoordinator],
   imports: [
     ScreenHeaderComponent,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    CardTitleComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -23,6 +19,7 @@ import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { BackLinkDirective } from '../../shared/layout/back-link.directive';
 import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
 import { goBack } from '../../shared/navigation/go-back';
+import { CardTitleComponent } from '../../shared/screen/card-title.component';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { SettingsService } from '../messaging/settings.service';
 
@@ -42,10 +39,7 @@ type Outcome = 'saved' | 'refused';
   styleUrl: './settings.component.scss',
   imports: [
     ScreenHeaderComponent,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    CardTitleComponent,
     IonButton,
     IonIcon,
     IonContent,
