@@ -1,8 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, ElementRef, ViewChild, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgForm } from '@angular/forms';
+import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR, NgForm } from '@angular/forms';
 
-import { FormsFrameworkModule } from './forms-framework.module';
+import { CheckboxRequiredValidatorDirective } from './checkbox-required-validator.directive';
+import { InvalidValidatorDirective } from './invalid-validator.directive';
+import { MaxFileSizeValidatorDirective } from './max-file-size-validator.directive';
+import { NumberMaxValidatorDirective } from './number-max-validator.directive';
+import { NumberMinValidatorDirective } from './number-min-validator.directive';
+import { PasswordStrengthValidatorDirective } from './password-strength-validator.directive';
+import { SameAsValidatorDirective } from './same-as-validator.directive';
+import { TextareaMaxLengthValidatorDirective } from './textarea-max-length-validator.directive';
 
 /** Stands in for the UI kit's value accessors, so the validators' element selectors are exercised. */
 @Directive({
@@ -34,7 +41,18 @@ interface FieldsModel {
 }
 
 @Component({
-  imports: [FormsFrameworkModule, FakeIonValueAccessor],
+  imports: [
+    FormsModule,
+    FakeIonValueAccessor,
+    CheckboxRequiredValidatorDirective,
+    InvalidValidatorDirective,
+    MaxFileSizeValidatorDirective,
+    NumberMaxValidatorDirective,
+    NumberMinValidatorDirective,
+    PasswordStrengthValidatorDirective,
+    SameAsValidatorDirective,
+    TextareaMaxLengthValidatorDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <form>
@@ -75,7 +93,7 @@ function file(size: number): File {
   return new File([new Uint8Array(size)], 'bild.png');
 }
 
-describe('FormsFrameworkModule validators in template forms', () => {
+describe('the validators in template forms', () => {
   describe('field validators', () => {
     let fixture: ComponentFixture<FieldsHostComponent>;
     let host: FieldsHostComponent;
