@@ -1,24 +1,22 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, ErrorHandler, ViewChild, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, ErrorHandler, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter } from '@ionic/angular/common';
 import { EMPTY, catchError, map, of, switchMap, take } from 'rxjs';
 
 import { AuthenticationService, ProfileService } from '../account';
-import { Platform } from '../core/platform/platform';
 import { TitleService } from '../core/menu/title.service';
-
-import { LegalModule } from '../shared/legal/legal.module';
+import { FormFactor } from '../core/platform/form-factor';
+import { SpinnerComponent } from '../shared/feedback/spinner.component';
+import { FooterComponent } from '../shared/legal/footer.component';
+import { ShellButtonsComponent } from '../shared/screen/shell-buttons.component';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
 import { passEntryOn } from './pass-entry-on';
-import { SpinnerComponent } from '../shared/feedback/spinner.component';
-import { ShellButtonsComponent } from '../shared/screen/shell-buttons.component';
 
 /**
  * The frame of every signed-in screen: on the desktop a header bar and the footer around the
@@ -27,7 +25,6 @@ import { ShellButtonsComponent } from '../shared/screen/shell-buttons.component'
 @Component({
   selector: 'app-global-menu-layout',
   imports: [
-    AsyncPipe,
     IonButtons,
     IonHeader,
     IonMenuButton,
@@ -35,22 +32,22 @@ import { ShellButtonsComponent } from '../shared/screen/shell-buttons.component'
     IonTitle,
     IonToolbar,
     SpinnerComponent,
-    LegalModule,
+    FooterComponent,
     ShellButtonsComponent,
   ],
   templateUrl: './global-menu-layout.component.html',
   styleUrl: './global-menu-layout.component.scss',
 })
 export class GlobalMenuLayoutComponent implements ViewWillEnter {
-  @ViewChild(IonRouterOutlet) private readonly outlet?: IonRouterOutlet;
+  private readonly outlet = viewChild(IonRouterOutlet);
 
   private readonly authentication = inject(AuthenticationService);
   private readonly profiles = inject(ProfileService);
   private readonly errorHandler = inject(ErrorHandler);
 
-  protected readonly desktop = inject(Platform).is('desktop');
+  protected readonly desktop = inject(FormFactor).desktop;
   protected readonly slogan = pickAtRandom(inject(CAMPAIGN_SLOGANS));
-  protected readonly title$ = inject(TitleService).getGlobalMenuTitle();
+  protected readonly title = toSignal(inject(TitleService).getGlobalMenuTitle());
   protected readonly loaded = signal(false);
 
   constructor() {
@@ -65,7 +62,7 @@ export class GlobalMenuLayoutComponent implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    passEntryOn(this.outlet);
+    passEntryOn(this.outlet());
   }
 
   private profileArrives() {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,8 +23,8 @@ import {
 } from 'ionicons/icons';
 
 import { EnvironmentService } from '../core/environment.service';
-import { Platform } from '../core/platform/platform';
-import { LegalModule } from '../shared/legal/legal.module';
+import { FormFactor } from '../core/platform/form-factor';
+import { FooterComponent } from '../shared/legal/footer.component';
 import { MenuEntry, menuEntries } from './menu-entry';
 
 addIcons({
@@ -44,7 +44,8 @@ addIcons({
 /** The side menu: logo and entries, in the sliding menu or beside the content ("static"). */
 @Component({
   selector: 'app-menu',
-  imports: [IonContent, IonIcon, IonItem, IonLabel, IonList, IonRouterLink, RouterLink, LegalModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonIcon, IonItem, IonLabel, IonList, IonRouterLink, RouterLink, FooterComponent],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
 })
@@ -54,10 +55,9 @@ export class MenuComponent {
   private readonly menuController = inject(MenuController);
   private readonly feedbackEmail = inject(EnvironmentService).environment.feedbackEmail;
 
-  // The form is decided once, when the menu is created.
-  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly mobile = inject(FormFactor).mobile;
   protected readonly entries = computed<MenuEntry[]>(() =>
-    menuEntries(this.mode(), this.mobile, this.feedbackEmail),
+    menuEntries(this.mode(), this.mobile(), this.feedbackEmail),
   );
 
   protected entryChosen(): void {

@@ -1,8 +1,8 @@
-import { Component, ViewChild, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Component, inject, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { Platform } from '../core/platform/platform';
+import { FormFactor } from '../core/platform/form-factor';
 import { MenuComponent } from './menu.component';
 import { passEntryOn } from './pass-entry-on';
 
@@ -14,11 +14,11 @@ import { passEntryOn } from './pass-entry-on';
   styleUrl: './split-pane-layout.component.scss',
 })
 export class SplitPaneLayoutComponent implements ViewWillEnter {
-  @ViewChild(IonRouterOutlet) private readonly outlet?: IonRouterOutlet;
+  private readonly outlet = viewChild(IonRouterOutlet);
 
-  protected readonly mobile = inject(Platform).is('mobile');
+  protected readonly mobile = inject(FormFactor).mobile;
 
   ionViewWillEnter(): void {
-    passEntryOn(this.outlet);
+    passEntryOn(this.outlet());
   }
 }

@@ -1,16 +1,17 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { StartProgressService } from './start-progress.service';
 
 /** Covers the app with the splash until the first screen shows, or says why it cannot. */
 @Component({
   selector: 'app-start-screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './start-screen.component.html',
 })
 export class StartScreenComponent {
   private readonly document = inject(DOCUMENT);
-  protected readonly progress = inject(StartProgressService);
+  protected readonly startState = inject(StartProgressService).startState;
 
   /** Starts over: the sign-in is restored and the backend asked again. */
   protected retry(): void {

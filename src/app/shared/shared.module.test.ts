@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
+import { Platform } from '../core/platform/platform';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { SharedModule } from './shared.module';

@@ -1,53 +1,83 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { PeriodUntilPipe } from './dates/period-until.pipe';
 import { TimeFromNowPipe } from './dates/time-from-now.pipe';
 import { SpinnerComponent } from './feedback/spinner.component';
+import { CheckboxRequiredValidatorDirective } from './forms/checkbox-required-validator.directive';
+import { DelayedAutoFocusDirective } from './forms/delayed-auto-focus.directive';
 import { FormErrorComponent } from './forms/form-error.component';
 import { FormHintComponent } from './forms/form-hint.component';
-import { FormsFrameworkModule } from './forms/forms-framework.module';
+import { InvalidItemMarker } from './forms/invalid-item-marker';
+import { InvalidValidatorDirective } from './forms/invalid-validator.directive';
+import { MaxFileSizeValidatorDirective } from './forms/max-file-size-validator.directive';
+import { NumberMaxValidatorDirective } from './forms/number-max-validator.directive';
+import { NumberMinValidatorDirective } from './forms/number-min-validator.directive';
+import { PasswordStrengthValidatorDirective } from './forms/password-strength-validator.directive';
+import { SameAsValidatorDirective } from './forms/same-as-validator.directive';
+import { TextareaMaxLengthValidatorDirective } from './forms/textarea-max-length-validator.directive';
 import { BackLinkDirective } from './layout/back-link.directive';
 import { ButtonBarComponent } from './layout/button-bar.component';
 import { ButtonsComponent } from './layout/buttons.component';
 import { HeadlineComponent } from './layout/headline.component';
+import { FooterComponent } from './legal/footer.component';
+import { LegalBarComponent } from './legal/legal-bar.component';
+import { CardTitleComponent } from './screen/card-title.component';
+import { ScreenHeaderComponent } from './screen/screen-header.component';
 import { ShareOptionsComponent } from './share/share-options.component';
 import { AutolinkPipe } from './text/autolink.pipe';
 import { SanitizePipe } from './text/sanitize.pipe';
 import { StripTagsPipe } from './text/strip-tags.pipe';
 import { TranslatedPipe } from './text/translated.pipe';
 
-const DECLARATIONS = [
+/** Every standalone piece of the shared area. Components import the pieces they use, not this. */
+const PIECES = [
+  AutolinkPipe,
+  BackLinkDirective,
+  ButtonBarComponent,
+  ButtonsComponent,
+  CardTitleComponent,
+  CheckboxRequiredValidatorDirective,
+  DelayedAutoFocusDirective,
+  FooterComponent,
+  FormErrorComponent,
   FormHintComponent,
   HeadlineComponent,
-  ButtonsComponent,
-  BackLinkDirective,
-  ShareOptionsComponent,
+  InvalidItemMarker,
+  InvalidValidatorDirective,
+  LegalBarComponent,
+  MaxFileSizeValidatorDirective,
+  NumberMaxValidatorDirective,
+  NumberMinValidatorDirective,
+  PasswordStrengthValidatorDirective,
   PeriodUntilPipe,
-  TimeFromNowPipe,
-  StripTagsPipe,
+  SameAsValidatorDirective,
   SanitizePipe,
-  AutolinkPipe,
+  ScreenHeaderComponent,
+  ShareOptionsComponent,
+  SpinnerComponent,
+  StripTagsPipe,
+  TextareaMaxLengthValidatorDirective,
+  TimeFromNowPipe,
+  TranslatedPipe,
 ];
 
-const PASSED_ON = [
-  // standalone, so that screens which need nothing else (sign-in) can import them alone
-  FormErrorComponent,
-  ButtonBarComponent,
-  TranslatedPipe,
-  SpinnerComponent,
+/** The libraries it has always passed on, for the screens that still import the aggregate. */
+const LIBRARIES = [
   CommonModule,
-  FormsFrameworkModule,
+  FormsModule,
+  ReactiveFormsModule,
   RouterModule,
   TranslatePipe,
   TranslateDirective,
 ];
 
-/** What every screen module imports: the UI kit, forms, translations and the app's shared pieces. */
+/** The shared area's standalone pieces in one import. */
 @NgModule({
-  imports: [...PASSED_ON, ...DECLARATIONS],
-  exports: [...DECLARATIONS, ...PASSED_ON],
+  imports: [...LIBRARIES, ...PIECES],
+  exports: [...PIECES, ...LIBRARIES],
 })
 export class SharedModule {}

@@ -1,5 +1,4 @@
-import { polymorphic } from './field-converters';
-import { HydraView } from './hydra-view';
+import { HydraView, hydraCollectionFields } from './hydra-view';
 import { jsonModel } from './model-declaration';
 import { ModelTypeRegistry } from './model-type-registry';
 
@@ -12,11 +11,7 @@ export class HydraCollection<T = unknown> {
 
   static readonly json = jsonModel<HydraCollection>({
     exposedOnly: true,
-    fields: {
-      items: { key: 'hydra:member', convert: polymorphic(memberTypes) },
-      totalCount: { key: 'hydra:totalItems' },
-      view: { key: 'hydra:view' },
-    },
+    fields: hydraCollectionFields(memberTypes),
   });
 
   items: T[] = [];

@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject, signal } from '@angular/core';
 import {
   BehaviorSubject,
   EMPTY,
@@ -43,6 +43,10 @@ export class NotificationService {
   private readonly notifications = new IdentityMap<Notification>();
   private readonly unreadCountRefresh = new BehaviorSubject<void>(undefined);
   private readonly unreadCount = new ReplaySubject<number>(1);
+  private readonly marks = signal(0);
+
+  /** Changes whenever entries are marked read; the entries change in place, so their views read this. */
+  readonly readMarks = this.marks.asReadonly();
 
   constructor() {
     if (!this.enabled) return;
@@ -119,6 +123,7 @@ export class NotificationService {
           notification.readAt = now;
         }
       });
+      this.marks.update((count) => count + 1);
     }
     return answer.asObservable();
   }

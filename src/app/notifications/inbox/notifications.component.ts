@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
 import { EMPTY, catchError, filter, finalize, merge, mergeMap, of } from 'rxjs';
 
-import { SharedModule } from '../../shared/shared.module';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { MessagingService } from '../messaging/messaging.service';
 import { automaticMarking } from './automatic-marking';
 import { Notification } from './notification';
@@ -23,7 +23,8 @@ const PAGE_SIZE = 3;
 /** The desktop popover: the three newest notifications and the way to all of them. */
 @Component({
   selector: 'app-notifications',
-  imports: [IonIcon, IonItem, IonList, SharedModule, NotificationLabelComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IonItem, IonList, SpinnerComponent, NotificationLabelComponent],
   templateUrl: './notifications.component.html',
   styleUrl: './notifications.component.scss',
 })

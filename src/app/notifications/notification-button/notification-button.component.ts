@@ -1,22 +1,23 @@
-import { Component, ErrorHandler, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
 
 import { EnvironmentService } from '../../core/environment.service';
-import { Platform } from '../../core/platform/platform';
+import { FormFactor } from '../../core/platform/form-factor';
 import { NotificationService } from '../inbox/notification.service';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonBadge } from '@ionic/angular/ion-badge';
 
 addIcons({ mail });
 
 /** The "mail" button with the unread count: the newest notifications on the desktop, the list on a phone. */
 @Component({
   selector: 'app-notification-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notification-button.component.html',
   styleUrl: './notification-button.component.scss',
   imports: [IonButton, IonIcon, IonBadge],
@@ -25,7 +26,7 @@ export class NotificationButtonComponent {
   private readonly popoverController = inject(PopoverController);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly mobile = inject(Platform).is('mobile');
+  private readonly mobile = inject(FormFactor).mobile;
 
   protected readonly enabled = inject(EnvironmentService).environment.notificationsEnabled;
   protected readonly count = this.enabled
@@ -33,7 +34,7 @@ export class NotificationButtonComponent {
     : signal<number | undefined>(undefined);
 
   protected open(event: Event): void {
-    if (this.mobile) {
+    if (this.mobile()) {
       void this.navController.navigateForward('/notifications');
       return;
     }

@@ -1,66 +1,57 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ErrorHandler,
   Injector,
-  ViewChild,
   afterNextRender,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
+import { RouterLink } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { ViewWillEnter } from '@ionic/angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
 import { EMPTY, catchError, filter, switchMap } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
-import { MenuService } from '../../core/menu/menu.service';
 import { HydraCollection } from '../../core/model/hydra-collection';
-import { Platform } from '../../core/platform/platform';
-import { TitleService } from '../../core/menu/title.service';
+import { FormFactor } from '../../core/platform/form-factor';
+import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
+import { CardTitleComponent } from '../../shared/screen/card-title.component';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { automaticMarking } from '../inbox/automatic-marking';
 import { Notification } from '../inbox/notification';
+import { NotificationLabelComponent } from '../inbox/notification-label.component';
 import { NotificationListItem, fromNotification } from '../inbox/notification-list-item';
 import { NotificationService } from '../inbox/notification.service';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonCard } from '@ionic/angular/ion-card';
-import { SpinnerComponent } from '../../shared/feedback/spinner.component';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { RouterLink } from '@angular/router';
-import { NotificationLabelComponent } from '../inbox/notification-label.component';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
 addIcons({ open });
-
-const TITLE = 'Benachrichtigungen';
 
 /** "/notifications": the whole inbox, page by page, newest first. */
 @Component({
   selector: 'app-notification-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notification-list.component.html',
   styleUrl: './notification-list.component.scss',
   providers: [RefreshCoordinator],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    ScreenHeaderComponent,
+    CardTitleComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -77,26 +68,23 @@ const TITLE = 'Benachrichtigungen';
     IonInfiniteScrollContent,
   ],
 })
-export class NotificationListComponent implements ViewWillEnter {
+export class NotificationListComponent {
   private readonly service = inject(NotificationService);
   private readonly refreshCoordinator = inject(RefreshCoordinator);
-  private readonly titleService = inject(TitleService);
-  private readonly menuService = inject(MenuService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  @ViewChild(IonContent) private readonly content?: IonContent;
+  private readonly content = viewChild(IonContent);
   private readonly appUrl = inject(EnvironmentService).environment.appUrl;
   private readonly markShown = automaticMarking(this.service, this.destroyRef);
 
-  protected readonly mobile = inject(Platform).is('mobile');
-  private readonly pageSize = this.mobile ? 10 : 20;
+  protected readonly mobile = inject(FormFactor).mobile;
+  private readonly pageSize = this.mobile() ? 10 : 20;
   protected readonly items = signal<NotificationListItem[]>([]);
   protected readonly loaded = signal(false);
   protected readonly hasNext = signal(false);
   private pageNumber = 0;
   private loadingNextPage = false;
-  protected totalCount = 0;
 
   constructor() {
     // A newer refresh cancels the load in flight.
@@ -130,12 +118,6 @@ export class NotificationListComponent implements ViewWillEnter {
     this.refreshCoordinator.refresh();
   }
 
-  ionViewWillEnter(): void {
-    this.titleService.setGlobalMenuTitle(TITLE);
-    this.titleService.setHtmlTitle(TITLE);
-    this.menuService.enableMenu();
-  }
-
   protected pullToRefresh(event: RefresherCustomEvent): void {
     this.refreshCoordinator.refresh(() => void event.target.complete());
   }
@@ -164,7 +146,6 @@ export class NotificationListComponent implements ViewWillEnter {
   private show(page: HydraCollection<Notification>, before: NotificationListItem[]): void {
     this.items.set([...before, ...page.items.map((item) => fromNotification(item, this.appUrl))]);
     this.pageNumber = page.number;
-    this.totalCount = page.totalCount;
     this.hasNext.set(page.hasNext);
     afterNextRender(() => void this.loadWhileNothingToScroll(), { injector: this.injector });
   }
@@ -174,7 +155,7 @@ export class NotificationListComponent implements ViewWillEnter {
    * The UI kit draws the new rows in its own animation frame, so the height is measured after it.
    */
   private async loadWhileNothingToScroll(): Promise<void> {
-    const element = await this.content?.getScrollElement();
+    const element = await this.content()?.getScrollElement();
     await nextFrame();
     await nextFrame();
     if (element && this.hasNext() && !this.loadingNextPage && element.scrollHeight <= element.clientHeight) {

@@ -1,6 +1,7 @@
-import { Component, computed, inject, input } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+import { FormFactor } from '../../core/platform/form-factor';
 
 /** Any value but null, undefined, false and the text "false" switches it on, so the bare attribute does. */
 export function centeredAttribute(value: unknown): boolean {
@@ -9,6 +10,7 @@ export function centeredAttribute(value: unknown): boolean {
 
 @Component({
   selector: 'app-spinner',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './spinner.component.html',
   styleUrl: './spinner.component.scss',
   host: { '[class.centered]': 'isCentered()' },
@@ -18,8 +20,7 @@ export class SpinnerComponent {
   readonly label = input<string>();
   readonly centered = input(false, { transform: centeredAttribute });
 
-  // The form is decided once, when the spinner is created.
-  private readonly mobile = inject(Platform).is('mobile');
+  private readonly mobile = inject(FormFactor).mobile;
 
-  protected readonly isCentered = computed(() => this.centered() || this.mobile);
+  protected readonly isCentered = computed(() => this.centered() || this.mobile());
 }

@@ -5,7 +5,7 @@ import { Observable, Subject, map } from 'rxjs';
 
 import { BaseFormComponent } from './base-form.component';
 import { FormState } from './form-state';
-import { FormsFrameworkModule } from './forms-framework.module';
+import { FormsModule } from '@angular/forms';
 
 interface Person {
   firstName: string;
@@ -32,7 +32,7 @@ class TestCheckDirective implements AsyncValidator {
 
 @Component({
   selector: 'app-person-form',
-  imports: [FormsFrameworkModule, TestCheckDirective],
+  imports: [FormsModule, TestCheckDirective],
   template: `
     <form (ngSubmit)="onFormSubmit()">
       <input name="firstName" required [(ngModel)]="data().firstName" />

@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FormsFrameworkModule } from './forms-framework.module';
 import { IonInput } from '@ionic/angular/ion-input';
 
+import { DelayedAutoFocusDirective } from './delayed-auto-focus.directive';
+
 @Component({
-  imports: [IonInput, FormsFrameworkModule],
+  imports: [IonInput, DelayedAutoFocusDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (ionic) {

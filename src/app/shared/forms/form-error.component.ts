@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** An error line under a field; the form shows it when the field is touched and has the error key. */
 @Component({
   selector: 'app-form-error',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content />',
   host: { role: 'alert' },
   styles: `

@@ -1,11 +1,13 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { FormsFrameworkModule } from './forms-framework.module';
+import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 
+import { InvalidItemMarker } from './invalid-item-marker';
+
 @Component({
-  imports: [IonItem, FormsFrameworkModule],
+  imports: [IonItem, FormsModule, InvalidItemMarker],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <form>

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** A horizontal bar: content with slot "start" on the left, with slot "end" on the right. */
 @Component({
   selector: 'app-button-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="start"><ng-content select="[slot=start]" /></div>
     <div class="end"><ng-content select="[slot=end]" /></div>

@@ -1,8 +1,9 @@
-import { Component, booleanAttribute, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
 /** A button group whose buttons take the app's button colour as their primary colour. */
 @Component({
   selector: 'app-buttons',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content />',
   host: { '[class.dark-background]': 'darkBackground()' },
   styles: `

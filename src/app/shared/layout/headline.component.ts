@@ -1,8 +1,9 @@
-import { Component, booleanAttribute, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
 /** A section heading; `light` is for dark backgrounds. */
 @Component({
   selector: 'app-headline',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<h2><ng-content /></h2>',
   host: { '[class.light]': 'light()' },
   styles: `

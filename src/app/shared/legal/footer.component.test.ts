@@ -8,7 +8,6 @@ import { ENVIRONMENT } from '../../core/environment.service';
 import { setWindowWidth } from '../../../testing/window-width';
 import { DEVELOPER_FIRM } from './developer-firm';
 import { FooterComponent } from './footer.component';
-import { LegalModule } from './legal.module';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -16,7 +15,6 @@ class BlankComponent {}
 function renderFooter(width: number): ComponentFixture<FooterComponent> {
   setWindowWidth(width);
   TestBed.configureTestingModule({
-    imports: [LegalModule],
     providers: [
       provideRouter([{ path: '**', component: BlankComponent }]),
       {

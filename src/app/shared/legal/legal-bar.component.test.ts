@@ -5,7 +5,6 @@ import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { setWindowWidth } from '../../../testing/window-width';
-import { LegalModule } from './legal.module';
 import { LegalBarComponent } from './legal-bar.component';
 
 @Component({ template: '' })
@@ -20,7 +19,6 @@ describe('LegalBarComponent', () => {
   ])('at %i pixels labels its links %j', (width, labels) => {
     setWindowWidth(width);
     TestBed.configureTestingModule({
-      imports: [LegalModule],
       providers: [
         provideRouter([{ path: '**', component: BlankComponent }]),
         {

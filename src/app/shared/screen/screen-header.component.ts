@@ -73,7 +73,8 @@ export class ScreenHeaderComponent {
   protected readonly toolbarColor = computed(() => (this.color() === 'plain' ? undefined : this.color()));
 }
 
-function routeHeaderTitle(): Signal<string | undefined> {
+/** The route's header title (`headerTitle`, else `title`), translated; in an injection context. */
+export function routeHeaderTitle(): Signal<string | undefined> {
   const route = inject(ActivatedRoute, { optional: true })?.snapshot;
   const key = (route?.data as ScreenData | undefined)?.headerTitle ?? route?.title;
   const translate = inject(TranslateService);

@@ -6,11 +6,11 @@ import type { Mock } from 'vitest';
 import { environment } from '../../../environments/environment.local';
 import type { Environment } from '../../core/environment';
 import { ENVIRONMENT } from '../../core/environment.service';
-import { SharedModule } from '../shared.module';
+import { ShareOptionsComponent } from './share-options.component';
 import { ShareService } from './share.service';
 
 @Component({
-  imports: [SharedModule],
+  imports: [ShareOptionsComponent],
   template: `<app-share-options
     url="https://kivano.at/activities/detail/3"
     message="Mir gefällt diese Aktion!"

@@ -1,18 +1,19 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { link, logoFacebook, logoTwitter } from 'ionicons/icons';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { ShareService } from './share.service';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** The share popover of the cards: the enabled social services and copying the link. */
 @Component({
   selector: 'app-share-options',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './share-options.component.html',
   imports: [IonToolbar, IonButtons, IonButton, IonIcon],
 })

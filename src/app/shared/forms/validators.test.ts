@@ -1,8 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, ElementRef, ViewChild, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ControlValueAccessor, NG_VALUE_ACCESSOR, NgForm } from '@angular/forms';
+import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR, NgForm } from '@angular/forms';
 
-import { FormsFrameworkModule } from './forms-framework.module';
+import { CheckboxRequiredValidatorDirective } from './checkbox-required-validator.directive';
+import { InvalidValidatorDirective } from './invalid-validator.directive';
+import { MaxFileSizeValidatorDirective } from './max-file-size-validator.directive';
+import { NumberMaxValidatorDirective } from './number-max-validator.directive';
+import { NumberMinValidatorDirective } from './number-min-validator.directive';
+import { PasswordStrengthValidatorDirective } from './password-strength-validator.directive';
+import { SameAsValidatorDirective } from './same-as-validator.directive';
+import { TextareaMaxLengthValidatorDirective } from './textarea-max-length-validator.directive';
 
 /** Stands in for the UI kit's value accessors, so the validators' element selectors are exercised. */
 @Directive({
@@ -26,6 +33,7 @@ interface FieldsModel {
   anyStrength: unknown;
   email: string;
   notes: unknown;
+  summary: unknown;
   guests: unknown;
   terms: unknown;
   image: unknown;
@@ -33,7 +41,18 @@ interface FieldsModel {
 }
 
 @Component({
-  imports: [FormsFrameworkModule, FakeIonValueAccessor],
+  imports: [
+    FormsModule,
+    FakeIonValueAccessor,
+    CheckboxRequiredValidatorDirective,
+    InvalidValidatorDirective,
+    MaxFileSizeValidatorDirective,
+    NumberMaxValidatorDirective,
+    NumberMinValidatorDirective,
+    PasswordStrengthValidatorDirective,
+    SameAsValidatorDirective,
+    TextareaMaxLengthValidatorDirective,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <form>
@@ -43,6 +62,7 @@ interface FieldsModel {
       <input name="anyStrength" [(ngModel)]="model.anyStrength" passwordStrength />
       <input name="email" [(ngModel)]="model.email" [invalid]="emailTaken" />
       <ion-textarea name="notes" [(ngModel)]="model.notes" maxlength="5"></ion-textarea>
+      <textarea name="summary" [(ngModel)]="model.summary" appMaxLength="5"></textarea>
       <ion-input type="number" name="guests" [(ngModel)]="model.guests" min="0" max="10"></ion-input>
       <ion-checkbox name="terms" [(ngModel)]="model.terms" required></ion-checkbox>
       <input name="image" [(ngModel)]="model.image" maxFileSize [maxSize]="imageLimit" />
@@ -59,6 +79,7 @@ class FieldsHostComponent {
     anyStrength: '',
     email: 'a@b.at',
     notes: '',
+    summary: '',
     guests: null,
     terms: false,
     image: null,
@@ -72,7 +93,7 @@ function file(size: number): File {
   return new File([new Uint8Array(size)], 'bild.png');
 }
 
-describe('FormsFrameworkModule validators in template forms', () => {
+describe('the validators in template forms', () => {
   describe('field validators', () => {
     let fixture: ComponentFixture<FieldsHostComponent>;
     let host: FieldsHostComponent;
@@ -148,6 +169,15 @@ describe('FormsFrameworkModule validators in template forms', () => {
     ])('%s = %j gives %j', (name, value, expected) => {
       set(name, value);
       expect(ownErrors(name)).toEqual(expected);
+    });
+
+    it('limits a text area by validation alone, without a native limit that cuts pasted text', () => {
+      const summary = (fixture.nativeElement as HTMLElement).querySelector('textarea')!;
+      expect(summary.hasAttribute('maxlength')).toBe(false);
+      set('summary', 'kurz');
+      expect(errors('summary')).toBeNull();
+      set('summary', 'zu lang');
+      expect(errors('summary')).toEqual({ tooLong: true });
     });
 
     it('applies a new file limit from the next validation on', async () => {
