@@ -1,5 +1,5 @@
 import { REGION_IDS } from './regions';
-import { REGISTRATION_NOTES_MAX_LENGTH } from '../../../src/app/core/model/text-limits';
+import { registrationNotesMaxLength } from '../../../src/app/core/model/text-limits';
 
 export const MAX_PAGE_SIZE = 100;
 export const DEFAULT_PAGE_SIZE = 20;
@@ -73,7 +73,7 @@ export const eventRegistrationBodySchema = {
   additionalProperties: false,
   properties: {
     numberOfGuests: { type: 'integer', minimum: 0, maximum: 10 },
-    notes: { type: ['string', 'null'], maxLength: REGISTRATION_NOTES_MAX_LENGTH },
+    notes: { type: ['string', 'null'], maxLength: registrationNotesMaxLength() },
   },
 } as const;
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { POST_MESSAGE_MAX_LENGTH } from '../../../src/app/core/model/text-limits';
+import { postMessageMaxLength } from '../../../src/app/core/model/text-limits';
 import { APP_API_PREFIX } from '../app-api/app-api.plugin';
 import { viewerOf } from '../app-api/bearer-auth';
 import { PersonDirectory } from '../catalogue/person-directory';
@@ -73,7 +73,7 @@ const createPostBody = {
   properties: {
     id: uuid,
     postTypeId: recordId,
-    message: { type: 'string', maxLength: POST_MESSAGE_MAX_LENGTH },
+    message: { type: 'string', maxLength: postMessageMaxLength() },
     image: { type: 'string', pattern: POST_PICTURE_PATH_PATTERN },
   },
 } as const;

@@ -18,7 +18,6 @@ import { NumberMaxValidatorDirective } from './forms/number-max-validator.direct
 import { NumberMinValidatorDirective } from './forms/number-min-validator.directive';
 import { PasswordStrengthValidatorDirective } from './forms/password-strength-validator.directive';
 import { SameAsValidatorDirective } from './forms/same-as-validator.directive';
-import { TextareaMaxLengthValidatorDirective } from './forms/textarea-max-length-validator.directive';
 import { BackLinkDirective } from './layout/back-link.directive';
 import { ButtonBarComponent } from './layout/button-bar.component';
 import { ButtonsComponent } from './layout/buttons.component';
@@ -60,7 +59,6 @@ const PIECES = [
   ShareOptionsComponent,
   SpinnerComponent,
   StripTagsPipe,
-  TextareaMaxLengthValidatorDirective,
   TimeFromNowPipe,
   TranslatedPipe,
 ];

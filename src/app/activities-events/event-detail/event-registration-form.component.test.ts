@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NgModel } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Platform } from '../../core/platform/platform';
@@ -26,12 +28,11 @@ describe('EventRegistrationFormComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
+  /** Enters a value as the field's control receives it from the UI kit's input. */
   function enter(selector: string, value: string | number): void {
-    const element = (fixture.nativeElement as HTMLElement).querySelector(selector) as HTMLElement & {
-      value: unknown;
-    };
-    element.value = value;
-    element.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    const control = fixture.debugElement.query(By.css(selector)).injector.get(NgModel).control;
+    control.setValue(value);
+    control.markAsDirty();
     fixture.detectChanges();
   }
 
@@ -39,8 +40,7 @@ describe('EventRegistrationFormComponent', () => {
     (fixture.nativeElement as HTMLElement).querySelector('form')!.dispatchEvent(new Event('submit'));
     fixture.detectChanges();
     await fixture.whenStable();
-    // The form reads its state once the turn that changed its controls is over.
-    await new Promise((resolve) => setTimeout(resolve));
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     return [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-form-error')].map((line) =>
       (line.textContent ?? '').trim(),

@@ -16,7 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, send } from 'ionicons/icons';
 
-import { REGISTRATION_NOTES_MAX_LENGTH } from '../../core/model/text-limits';
+import { registrationNotesMaxLength } from '../../core/model/text-limits';
 import { FormFactor } from '../../core/platform/form-factor';
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
@@ -25,7 +25,6 @@ import { NumberMaxValidatorDirective } from '../../shared/forms/number-max-valid
 import { NumberMinValidatorDirective } from '../../shared/forms/number-min-validator.directive';
 import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
 import { EventRegistrationFormData, MAX_GUESTS } from './event-registration-form-data';
-import { TextLimitDirective } from './text-limit.directive';
 
 addIcons({ 'arrow-back': arrowBack, send });
 
@@ -33,12 +32,15 @@ addIcons({ 'arrow-back': arrowBack, send });
  * Guests and a note for the organizers; closes with the data once a submit is valid, else with
  * nothing. A modal, so its header is its own: "Abbrechen" closes it, the send button submits.
  */
+import { NotesLengthValidatorDirective } from './notes-length-validator.directive';
+
 @Component({
   selector: 'app-event-registration-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-registration-form.component.html',
   styleUrl: './event-registration-form.component.scss',
   imports: [
+    NotesLengthValidatorDirective,
     ButtonBarComponent,
     FormErrorComponent,
     FormsModule,
@@ -56,7 +58,6 @@ addIcons({ 'arrow-back': arrowBack, send });
     InvalidItemMarker,
     NumberMaxValidatorDirective,
     NumberMinValidatorDirective,
-    TextLimitDirective,
   ],
 })
 export class EventRegistrationFormComponent extends BaseFormComponent<EventRegistrationFormData> {
@@ -66,7 +67,7 @@ export class EventRegistrationFormComponent extends BaseFormComponent<EventRegis
   private readonly modalController = inject(ModalController);
   protected readonly mobile = inject(FormFactor).mobile;
   protected readonly maxGuests = MAX_GUESTS;
-  protected readonly maxNotesLength = REGISTRATION_NOTES_MAX_LENGTH;
+  protected readonly maxNotesLength = registrationNotesMaxLength();
 
   constructor() {
     super();

@@ -10,13 +10,11 @@ import { NumberMaxValidatorDirective } from './number-max-validator.directive';
 import { NumberMinValidatorDirective } from './number-min-validator.directive';
 import { PasswordStrengthValidatorDirective } from './password-strength-validator.directive';
 import { SameAsValidatorDirective } from './same-as-validator.directive';
-import { TextareaMaxLengthValidatorDirective } from './textarea-max-length-validator.directive';
 
 const DIRECTIVES = [
   PasswordStrengthValidatorDirective,
   SameAsValidatorDirective,
   MaxFileSizeValidatorDirective,
-  TextareaMaxLengthValidatorDirective,
   NumberMaxValidatorDirective,
   NumberMinValidatorDirective,
   CheckboxRequiredValidatorDirective,

@@ -9,7 +9,6 @@ import { NumberMaxValidatorDirective } from './number-max-validator.directive';
 import { NumberMinValidatorDirective } from './number-min-validator.directive';
 import { PasswordStrengthValidatorDirective } from './password-strength-validator.directive';
 import { SameAsValidatorDirective } from './same-as-validator.directive';
-import { TextareaMaxLengthValidatorDirective } from './textarea-max-length-validator.directive';
 
 /** Stands in for the UI kit's value accessors, so the validators' element selectors are exercised. */
 @Directive({
@@ -32,8 +31,6 @@ interface FieldsModel {
   strong: unknown;
   anyStrength: unknown;
   email: string;
-  notes: unknown;
-  summary: unknown;
   guests: unknown;
   terms: unknown;
   image: unknown;
@@ -51,7 +48,6 @@ interface FieldsModel {
     NumberMinValidatorDirective,
     PasswordStrengthValidatorDirective,
     SameAsValidatorDirective,
-    TextareaMaxLengthValidatorDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
@@ -61,8 +57,6 @@ interface FieldsModel {
       <input name="strong" [(ngModel)]="model.strong" passwordStrength="2" />
       <input name="anyStrength" [(ngModel)]="model.anyStrength" passwordStrength />
       <input name="email" [(ngModel)]="model.email" [invalid]="emailTaken" />
-      <ion-textarea name="notes" [(ngModel)]="model.notes" maxlength="5"></ion-textarea>
-      <textarea name="summary" [(ngModel)]="model.summary" appMaxLength="5"></textarea>
       <ion-input type="number" name="guests" [(ngModel)]="model.guests" min="0" max="10"></ion-input>
       <ion-checkbox name="terms" [(ngModel)]="model.terms" required></ion-checkbox>
       <input name="image" [(ngModel)]="model.image" maxFileSize [maxSize]="imageLimit" />
@@ -78,8 +72,6 @@ class FieldsHostComponent {
     strong: '',
     anyStrength: '',
     email: 'a@b.at',
-    notes: '',
-    summary: '',
     guests: null,
     terms: false,
     image: null,
@@ -149,9 +141,6 @@ describe('the validators in template forms', () => {
       ['strong', 'abcde1', null],
       ['anyStrength', 'abcdef', null],
       ['anyStrength', 'abc', { tooShort: true }],
-      ['notes', 'kurz', null],
-      ['notes', 'zu lang', { tooLong: true }],
-      ['notes', 12345678, null],
       ['guests', null, null],
       ['guests', '', null],
       ['guests', 0, null],
@@ -169,15 +158,6 @@ describe('the validators in template forms', () => {
     ])('%s = %j gives %j', (name, value, expected) => {
       set(name, value);
       expect(ownErrors(name)).toEqual(expected);
-    });
-
-    it('limits a text area by validation alone, without a native limit that cuts pasted text', () => {
-      const summary = (fixture.nativeElement as HTMLElement).querySelector('textarea')!;
-      expect(summary.hasAttribute('maxlength')).toBe(false);
-      set('summary', 'kurz');
-      expect(errors('summary')).toBeNull();
-      set('summary', 'zu lang');
-      expect(errors('summary')).toEqual({ tooLong: true });
     });
 
     it('applies a new file limit from the next validation on', async () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgForm } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -45,6 +45,11 @@ describe('CreatePostFormComponent', () => {
     form().controls['message']!.setValue(message);
     form().controls['image']!.setValue(image);
     for (const control of Object.values(form().controls)) control.markAsTouched();
+    // In the browser the field's own events redraw the OnPush form; here nothing but the test does.
+    fixture.debugElement
+      .query(By.directive(CreatePostFormComponent))
+      .injector.get(ChangeDetectorRef)
+      .markForCheck();
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();

@@ -12,6 +12,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MessageLengthValidatorDirective } from './message-length-validator.directive';
+import { postMessageMaxLength } from '../../core/model/text-limits';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
 import { MaxFileSizeValidatorDirective } from '../../shared/forms/max-file-size-validator.directive';
 import { FormHintComponent } from '../../shared/forms/form-hint.component';
@@ -40,6 +41,7 @@ export class CreatePostFormComponent extends BaseFormComponent<PostFormData> {
   readonly wall = input.required<Wall>();
 
   protected readonly maxImageBytes = MAX_IMAGE_BYTES;
+  protected readonly maxMessageLength = postMessageMaxLength();
   /** The chosen type's id; follows the form data, which the host fills before the first check. */
   private readonly postTypeId = signal<string | null>(null);
   protected readonly postType = computed<PostType | null>(() => {
