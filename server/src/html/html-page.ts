@@ -12,6 +12,11 @@ const STYLE = `
   .hint { color: #555; font-size: .9rem; }
   pre { white-space: pre-wrap; word-break: break-word; background: #fafafa; padding: .75rem; }
   article { border-top: 1px solid #ddd; padding: .75rem 0; }
+  .note { margin-top: 2rem; border-top: 1px solid #ddd; padding-top: .5rem; color: #666; font-size: .8rem; }
+  .note p { margin: .25rem 0; }
+  .note dl { display: grid; grid-template-columns: max-content 1fr; gap: .1rem .75rem; margin: 0; }
+  .note dt { font-weight: 600; }
+  .note dd { margin: 0; word-break: break-all; }
 `;
 
 /**

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../db/seed/demo-users';
@@ -31,7 +32,37 @@ const call = (who: Who, method: 'GET' | 'POST' | 'DELETE', path: string) =>
 const json = async (who: Who, path: string): Promise<Json> => (await call(who, 'GET', path)).json();
 const unread = async (who: Who) => (await call(who, 'GET', '/viewer/notifications/unreadcount')).body;
 
+/** The app's own top-level routes, read from its route table. */
+function appRoutes(): Set<string> {
+  const table = readFileSync(
+    new URL('../../../src/app/layout/app-routing.module.ts', import.meta.url),
+    'utf8',
+  );
+  return new Set([...table.matchAll(/path: '([a-z-]+)'/g)].map((match) => match[1]!));
+}
+
 describe('inbox', () => {
+  it('links the seeded entries only to routes of the app (a wall by its id) or to full foreign addresses', async () => {
+    const routes = appRoutes();
+    const origin = 'http://127.0.0.1:3000';
+    for (const who of ['anna', 'clara'] as const) {
+      const entries = (await json(who, '/viewer/notifications?page=1&pageSize=100'))['hydra:member'];
+      for (const { url } of entries.filter((entry: Json) => entry.url !== undefined)) {
+        if (!url.startsWith(`${origin}/`)) {
+          // Outside the app: a full address on the default port.
+          expect(new URL(url).port, url).toBe('');
+          continue;
+        }
+        const [first, ...rest] = new URL(url).pathname.slice(1).split('/');
+        expect(routes.has(first!), url).toBe(true);
+        if (first === 'walls') {
+          expect(rest, url).toHaveLength(1);
+          expect((await call(who, 'GET', `/walls/${rest[0]}`)).statusCode, url).toBe(200);
+        }
+      }
+    }
+  });
+
   it('holds the seeded entries, newest first, each person only their own', async () => {
     const anna = await json('anna', '/viewer/notifications?page=1&pageSize=25');
     expect(anna['hydra:totalItems']).toBe(25);

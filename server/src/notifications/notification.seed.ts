@@ -1,5 +1,6 @@
 import type { SeedModule } from '../db/seed/seed-module';
 import type { AccountStore } from '../identity/account-store';
+import { COMMUNITY_WALL_ID } from '../walls/walls-seed-texts';
 import type { InboxStore } from './inbox-store';
 
 const HOUR = 3_600_000;
@@ -16,11 +17,11 @@ export const ANNA_UNREAD = [
 
 export const PRESS_URL = 'https://www.pelora.example/presse';
 
-/** Anna's older, read entries: message and link ("/…" inside the app, or absent). */
+/** Anna's older, read entries: message and link ("/…" a route of the app, or absent). */
 const ANNA_READ: readonly (readonly [string, string | null])[] = [
   ['Deine Anmeldung zur Aufgabe <i>Infostand aufbauen</i> ist bestätigt.', '/activities'],
   ['Willkommen bei Kivano! Schön, dass du dabei bist.', null],
-  ['Neuer Beitrag auf der Pinnwand deiner Bezirksgruppe', '/walls'],
+  ['Neuer Beitrag auf der Pinnwand deiner Bezirksgruppe', `/walls/${COMMUNITY_WALL_ID}`],
   ['Erinnerung: Morgen findet das Bezirkstreffen statt.', '/events'],
   ['Du hast ein neues Badge erhalten: <b>Erste Schritte</b>', '/badges'],
   ['Unser Newsletter für diesen Monat ist erschienen.', 'https://www.pelora.example/newsletter'],

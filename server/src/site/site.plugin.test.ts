@@ -52,18 +52,38 @@ describe('the framed pages', () => {
     ['held-innen', 'Held_innen'],
     ['social', 'Social'],
     ['toolbox', 'Toolbox'],
-  ])('/site/kivano/%s shows its heading and every parameter escaped', async (path, heading) => {
-    const response = await get(
-      `/site/kivano/${path}?contactID=c-1&displayName=${encodeURIComponent('<b>Anna</b> & "Co"')}&t=17`,
-    );
-    expect(response.statusCode).toBe(200);
-    expect(response.body).toContain(`<h1>${heading}</h1>`);
-    expect(response.body).toContain('<dt>contactID</dt><dd>c-1</dd>');
-    expect(response.body).toContain(
-      '<dt>displayName</dt><dd>&lt;b&gt;Anna&lt;/b&gt; &amp; &quot;Co&quot;</dd>',
-    );
-    expect(response.body).toContain('<dt>t</dt><dd>17</dd>');
-    expect(response.headers['content-security-policy']).toMatch(/default-src 'none'.*frame-ancestors 'self'/);
+  ])(
+    '/site/kivano/%s reads as a page, with every parameter escaped in a note at its end',
+    async (path, heading) => {
+      const response = await get(
+        `/site/kivano/${path}?contactID=c-1&displayName=${encodeURIComponent('<b>Anna</b> & "Co"')}&t=17`,
+      );
+      expect(response.statusCode).toBe(200);
+      expect(response.body).toContain(`<h1>${heading}</h1>`);
+      // Heading, then the page's own German text, then the note (and nothing after it).
+      const main = /<main>([\s\S]*)<\/main>/.exec(response.body)![1]!;
+      const [text, note] = main.split('<aside class="note">');
+      const paragraphs = [...text!.matchAll(/<p>([\s\S]*?)<\/p>/g)].map((match) => match[1]!);
+      expect(paragraphs.length).toBeGreaterThanOrEqual(2);
+      expect(paragraphs.join(' ')).not.toMatch(/Parameter|contactID|displayName/);
+      expect(paragraphs.join(' ').replace(/<[^>]*>/g, '').length).toBeGreaterThan(120);
+      expect(note!.trim()).toMatch(/<\/dl>\s*<\/aside>$/);
+      expect(response.body).not.toContain('Empfangene Parameter');
+      expect(response.body).toContain('<dt>contactID</dt><dd>c-1</dd>');
+      expect(response.body).toContain(
+        '<dt>displayName</dt><dd>&lt;b&gt;Anna&lt;/b&gt; &amp; &quot;Co&quot;</dd>',
+      );
+      expect(response.body).toContain('<dt>t</dt><dd>17</dd>');
+      expect(response.headers['content-security-policy']).toMatch(
+        /default-src 'none'.*frame-ancestors 'self'/,
+      );
+    },
+  );
+
+  it('shows no note without parameters', async () => {
+    const response = await get('/site/kivano/social');
+    expect(response.body).toContain('<h1>Social</h1>');
+    expect(response.body).not.toContain('class="note"');
   });
 
   it.each(['/site/kontakt', '/site/intern', '/site/datenschutz'])('%s is a page', async (path) => {

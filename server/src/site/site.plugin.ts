@@ -5,11 +5,27 @@ import { htmlPage } from '../html/html-page';
 import type { ContextOptions } from '../server-context';
 import { faqDocument, faqEntries } from './faq-document';
 
-/** The pages the app shows in a frame, by path below "/kivano/". */
-const FRAMED_PAGES: Readonly<Record<string, string>> = {
-  'held-innen': 'Held_innen',
-  social: 'Social',
-  toolbox: 'Toolbox',
+/** The pages the app shows in a frame, by path below "/kivano/": heading and text, as the party writes them. */
+const FRAMED_PAGES: Readonly<Record<string, { title: string; body: string }>> = {
+  'held-innen': {
+    title: 'Held_innen',
+    body: `<p>Hier stellen wir Aktivist_innen vor, die in ihrer Gemeinde den Unterschied machen: am Infostand, beim
+Plakatieren, bei Hausbesuchen und überall dort, wo es jemanden braucht, der anpackt.</p>
+<p>Kennst du jemanden, der hier nicht fehlen darf? Erzähl uns von ihr oder ihm unter
+<a href="mailto:heldinnen@pelora.example">heldinnen@pelora.example</a>.</p>`,
+  },
+  social: {
+    title: 'Social',
+    body: `<p>Gute Ideen verbreiten sich, wenn viele sie teilen. Hier findest du unsere aktuellen Beiträge für die
+sozialen Netzwerke, fertig zum Weitergeben.</p>
+<p>Teile, was dich überzeugt, und sag deinen Freund_innen, warum es dir wichtig ist.</p>`,
+  },
+  toolbox: {
+    title: 'Toolbox',
+    body: `<p>Alles für deine nächste Aktion: Leitfäden für Infostände und Hausbesuche, Vorlagen für Flyer und Plakate
+und Tipps für Gespräche an der Haustür.</p>
+<p>Fehlt dir etwas? Die Geschäftsstelle deiner Landesorganisation hilft dir gerne weiter.</p>`,
+  },
 };
 
 const PLAIN_PAGES: Readonly<Record<string, { title: string; body: string }>> = {
@@ -47,7 +63,7 @@ const anyQuery = {
 
 /**
  * The party's web site, as far as the app uses it: the FAQ document, the pages shown in a frame
- * (which list the query parameters they received) and the pages the app links to. Registered
+ * (with a note of the query parameters they received) and the pages the app links to. Registered
  * under "/site".
  */
 export async function sitePlugin(app: FastifyInstance, { context }: ContextOptions): Promise<void> {
@@ -69,17 +85,18 @@ export async function sitePlugin(app: FastifyInstance, { context }: ContextOptio
       .send(faqDocument(faqEntries(context.origins.public))),
   );
 
-  for (const [path, title] of Object.entries(FRAMED_PAGES)) {
+  for (const [path, page] of Object.entries(FRAMED_PAGES)) {
     app.get(`/kivano/${path}`, { schema: { querystring: anyQuery } }, async (request, reply) => {
       // The raw query keeps the order and repeats of the parameters.
       const parameters = [...new URLSearchParams(request.url.split('?')[1] ?? '')];
       const rows = parameters
         .map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${escapeHtml(value)}</dd>`)
         .join('\n');
-      const body = parameters.length
-        ? `<p>Empfangene Parameter:</p>\n<dl class="parameters">\n${rows}\n</dl>`
-        : '<p>Keine Parameter empfangen.</p>';
-      return sendPage(reply, title, body);
+      // What the app handed over, as a small note below the page's own text.
+      const note = parameters.length
+        ? `\n<aside class="note">\n<p>Von der App übergeben:</p>\n<dl class="parameters">\n${rows}\n</dl>\n</aside>`
+        : '';
+      return sendPage(reply, page.title, page.body + note);
     });
   }
 

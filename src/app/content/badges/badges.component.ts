@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { forkJoin, map, switchMap } from 'rxjs';
+import { Subject, forkJoin, map, of, switchMap } from 'rxjs';
 
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { FormFactor } from '../../core/platform/form-factor';
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
+import { loadStates } from '../../shared/feedback/load-state';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { HeadlineComponent } from '../../shared/layout/headline.component';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
@@ -34,6 +36,7 @@ interface CategoryPreview {
     AwardedBadgesCategoryListComponent,
     IonRouterLinkWithHref,
     RouterLink,
+    LoadFailedComponent,
     SpinnerComponent,
   ],
 })
@@ -41,20 +44,33 @@ export class BadgesComponent {
   private readonly badgesService = inject(BadgesService);
   private readonly previewCount = badgePreviewCount(inject(FormFactor).mobile());
 
+  private readonly retries = new Subject<void>();
+
   /** Shown when every category's page has arrived; one request per category, all at once. */
   protected readonly previews = toSignal(
-    this.badgesService
-      .getBadgeCategories()
-      .pipe(
-        switchMap((categories) =>
-          forkJoin(
-            categories.map((category) =>
-              this.badgesService
-                .getAwardedBadgesForCategoryId(category.id, this.previewCount, 1)
-                .pipe(map((page): CategoryPreview => ({ category, page }))),
-            ),
+    loadStates(
+      () =>
+        this.badgesService.getBadgeCategories().pipe(
+          // No category: nothing to wait for (forkJoin of none would never answer).
+          switchMap((categories) =>
+            categories.length === 0
+              ? of([])
+              : forkJoin(
+                  categories.map((category) =>
+                    this.badgesService
+                      .getAwardedBadgesForCategoryId(category.id, this.previewCount, 1)
+                      .pipe(map((page): CategoryPreview => ({ category, page }))),
+                  ),
+                ),
           ),
         ),
-      ),
+      this.retries,
+      inject(ErrorHandler),
+    ),
+    { requireSync: true },
   );
+
+  protected retry(): void {
+    this.retries.next();
+  }
 }

@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -26,6 +27,9 @@ const activity = fromJson(Activity, {
   featured: false,
 });
 
+/** The blocks of a briefing with an activity and no event. */
+const WITH_ACTIVITY = ['Message of the day', 'Meine nächste Aktion', 'Neuigkeiten', 'Pressemeldung'];
+
 function render() {
   const profile = new Subject<Profile>();
   const nextActivity = new Subject<unknown>();
@@ -36,14 +40,22 @@ function render() {
     motd: new Subject(),
   };
   const getProfile = vi.fn(() => profile);
+  const sourceCalls = { internal: 0, ots: 0, motd: 0, activity: 0 };
   TestBed.configureTestingModule({
     imports: [MyBriefingComponent],
     providers: [
       ...contentScreenProviders(),
+      { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
       { provide: ProfileService, useValue: { getProfile } },
-      { provide: ActivityService, useValue: { getNextParticipatedActivity: () => nextActivity } },
+      {
+        provide: ActivityService,
+        useValue: { getNextParticipatedActivity: () => (sourceCalls.activity++, nextActivity) },
+      },
       { provide: EventService, useValue: { getNextRegisteredEvent: () => nextEvent } },
-      { provide: NewsItemService, useValue: { getNextNewsItem: (source: NewsSource) => sources[source] } },
+      {
+        provide: NewsItemService,
+        useValue: { getNextNewsItem: (source: NewsSource) => (sourceCalls[source]++, sources[source]) },
+      },
     ],
   });
   const fixture = TestBed.createComponent(MyBriefingComponent);
@@ -55,7 +67,17 @@ function render() {
   };
   const cardTitles = () =>
     [...element.querySelectorAll('ion-card-title')].map((title) => title.textContent?.trim());
-  return { profile, nextActivity, nextEvent, sources, getProfile, element, headlines, cardTitles };
+  return {
+    profile,
+    nextActivity,
+    nextEvent,
+    sources,
+    sourceCalls,
+    getProfile,
+    element,
+    headlines,
+    cardTitles,
+  };
 }
 
 describe('MyBriefingComponent', () => {
@@ -71,12 +93,7 @@ describe('MyBriefingComponent', () => {
     expect(briefing.element.querySelector('app-spinner')).not.toBeNull();
 
     briefing.sources.motd.next(news('Botschaft'));
-    expect(briefing.headlines()).toEqual([
-      'Message of the day',
-      'Meine nächste Aktion',
-      'Neuigkeiten',
-      'Pressemeldung',
-    ]);
+    expect(briefing.headlines()).toEqual(WITH_ACTIVITY);
     // A source without items keeps its headline and link, with no card between them.
     expect(briefing.cardTitles()).toEqual(['Botschaft', 'Flyer verteilen am Mirabellplatz', 'Neuigkeit']);
     expect(briefing.element.querySelector('app-spinner')).toBeNull();
@@ -93,5 +110,60 @@ describe('MyBriefingComponent', () => {
     briefing.sources.internal.next(undefined);
     expect(briefing.headlines()).toContain('Meine nächste Aktion');
     expect(briefing.cardTitles()).toEqual(['motd', 'Flyer verteilen am Mirabellplatz', 'internal', 'ots']);
+  });
+
+  it('shows the blocks that loaded and a retry in the place of each that failed, which reloads only it', () => {
+    const briefing = render();
+    briefing.profile.next(new Profile({ firstName: 'Anna' }));
+    briefing.nextActivity.error(new Error('500'));
+    briefing.nextEvent.next(null);
+    briefing.sources.internal.error(new Error('500'));
+    briefing.sources.ots.next(news('Presse'));
+    briefing.sources.motd.next(news('Botschaft'));
+    expect(briefing.headlines()).toEqual(WITH_ACTIVITY);
+    const failures = () =>
+      [...briefing.element.querySelectorAll('app-load-failed p')].map((failed) => failed.textContent?.trim());
+    expect(failures()).toEqual([
+      'Deine nächste Aktion konnte nicht geladen werden.',
+      'Die Neuigkeiten konnten nicht geladen werden.',
+    ]);
+    expect(briefing.cardTitles()).toEqual(['Botschaft', 'Presse']);
+    expect(briefing.element.querySelector('app-spinner')).toBeNull();
+    expect(briefing.element.querySelector('.first-action')).toBeNull();
+
+    // An errored subject stays errored: the retry gets a fresh answer.
+    briefing.sources.internal = new Subject();
+    const retry = briefing.element.querySelectorAll('app-load-failed ion-button')[1] as HTMLElement;
+    retry.click();
+    expect(briefing.sourceCalls.internal).toBe(2);
+    expect([briefing.sourceCalls.ots, briefing.sourceCalls.activity]).toEqual([1, 1]);
+    briefing.sources.internal.next(news('Neuigkeit'));
+    briefing.headlines();
+    expect(briefing.cardTitles()).toEqual(['Botschaft', 'Neuigkeit', 'Presse']);
+    expect(failures()).toEqual(['Deine nächste Aktion konnte nicht geladen werden.']);
+  });
+
+  it('says so in one block when everything failed, and invites a newcomer to a first action', () => {
+    const failing = render();
+    failing.profile.next(new Profile({ firstName: 'Anna' }));
+    failing.nextActivity.error(new Error('500'));
+    failing.nextEvent.error(new Error('500'));
+    for (const source of ['internal', 'ots', 'motd'] as const)
+      failing.sources[source].error(new Error('500'));
+    expect(failing.headlines()).toEqual([]);
+    expect(failing.element.querySelector('app-load-failed')?.textContent).toContain(
+      'Dein Briefing konnte nicht geladen werden.',
+    );
+    TestBed.resetTestingModule();
+
+    const newcomer = render();
+    newcomer.profile.next(new Profile({ firstName: 'Nora' }));
+    newcomer.nextActivity.next(null);
+    newcomer.nextEvent.next(null);
+    for (const source of ['internal', 'ots', 'motd'] as const) newcomer.sources[source].next(undefined);
+    newcomer.headlines();
+    const invitation = newcomer.element.querySelector('.first-action')!;
+    expect(invitation.querySelector('a')!.textContent!.trim()).toBe('Aktionen in meiner Nähe');
+    expect(invitation.querySelector('a')!.getAttribute('href')).toBe('/activities');
   });
 });

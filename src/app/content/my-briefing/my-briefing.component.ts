@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { combineLatest, map, scan } from 'rxjs';
+import { Observable, Subject, combineLatest, filter, map, scan, skipWhile } from 'rxjs';
 
 import { Profile, ProfileService } from '../../account';
 import {
@@ -14,6 +15,8 @@ import {
   EventCardComponent,
   EventService,
 } from '../../activities-events';
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
+import { LoadState, loadStates } from '../../shared/feedback/load-state';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { HeadlineComponent } from '../../shared/layout/headline.component';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
@@ -21,16 +24,34 @@ import { NewsCardComponent } from '../news/news-card.component';
 import { NewsItem } from '../news/news-item';
 import { NewsItemService } from '../news/news-item.service';
 
-interface Briefing {
-  profile?: Profile;
-  activity?: Activity;
-  event?: Event;
-  news?: NewsItem;
-  pressRelease?: NewsItem;
-  messageOfTheDay?: NewsItem;
+/** A block of the briefing as it shows: the newest item it had, and where its latest request stands. */
+interface Part<T> {
+  readonly value?: T;
+  readonly status: LoadState<unknown>['status'];
 }
 
-/** "/my-briefing": the newest message of the day, news item and press release, and the viewer's next activity and event. */
+interface Briefing {
+  profile?: Profile;
+  activity: Part<Activity>;
+  event: Part<Event>;
+  news: Part<NewsItem>;
+  pressRelease: Part<NewsItem>;
+  messageOfTheDay: Part<NewsItem>;
+}
+
+type BlockName = Exclude<keyof Briefing, 'profile'>;
+const BLOCKS: readonly BlockName[] = ['activity', 'event', 'news', 'pressRelease', 'messageOfTheDay'];
+
+/** An answer without an item keeps the item shown; a failure too, once there is one. */
+function nextPart<T>(shown: Part<T> | undefined, state: LoadState<T | null | undefined>): Part<T> {
+  const value = (state.status === 'loaded' ? state.value : undefined) ?? shown?.value;
+  return value === undefined ? { status: state.status } : { value, status: state.status };
+}
+
+/**
+ * "/my-briefing": the newest message of the day, news item and press release, and the viewer's next
+ * activity and event. A block whose request failed shows the retry in its place.
+ */
 @Component({
   selector: 'app-my-briefing',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,43 +66,68 @@ interface Briefing {
     EventCardComponent,
     IonRouterLinkWithHref,
     RouterLink,
+    LoadFailedComponent,
+    NgTemplateOutlet,
     SpinnerComponent,
   ],
 })
 export class MyBriefingComponent {
   private readonly newsItemService = inject(NewsItemService);
+  private readonly activityService = inject(ActivityService);
+  private readonly eventService = inject(EventService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly retries = new Subject<BlockName>();
 
-  /** Shown once each of the six requests has yielded; an absent item keeps what was there. */
+  private part<T>(name: BlockName, request: () => Observable<T>): Observable<LoadState<T>> {
+    return loadStates(request, this.retries.pipe(filter((retried) => retried === name)), this.errorHandler);
+  }
+
+  /** Shown once each of the six requests has answered or failed. */
   protected readonly briefing = toSignal(
     combineLatest([
       inject(ProfileService).getProfile('cache-only'),
-      inject(ActivityService).getNextParticipatedActivity(),
-      inject(EventService).getNextRegisteredEvent(),
-      this.newsItemService.getNextNewsItem('internal'),
-      this.newsItemService.getNextNewsItem('ots'),
-      this.newsItemService.getNextNewsItem('motd'),
+      this.part('activity', () => this.activityService.getNextParticipatedActivity()),
+      this.part('event', () => this.eventService.getNextRegisteredEvent()),
+      this.part('news', () => this.newsItemService.getNextNewsItem('internal')),
+      this.part('pressRelease', () => this.newsItemService.getNextNewsItem('ots')),
+      this.part('messageOfTheDay', () => this.newsItemService.getNextNewsItem('motd')),
     ]).pipe(
-      map(
-        ([profile, activity, event, news, pressRelease, messageOfTheDay]): Briefing => ({
-          profile,
-          activity: activity ?? undefined,
-          event: event ?? undefined,
-          news,
-          pressRelease,
-          messageOfTheDay,
-        }),
+      skipWhile((answers) =>
+        answers.slice(1).some((state) => (state as LoadState<unknown>).status === 'loading'),
       ),
       scan(
-        (shown: Briefing, next: Briefing): Briefing => ({
-          profile: next.profile,
-          activity: next.activity ?? shown.activity,
-          event: next.event ?? shown.event,
-          news: next.news ?? shown.news,
-          pressRelease: next.pressRelease ?? shown.pressRelease,
-          messageOfTheDay: next.messageOfTheDay ?? shown.messageOfTheDay,
+        (
+          shown: Briefing | undefined,
+          [profile, activity, event, news, pressRelease, messageOfTheDay],
+        ): Briefing => ({
+          profile,
+          activity: nextPart(shown?.activity, activity),
+          event: nextPart(shown?.event, event),
+          news: nextPart(shown?.news, news),
+          pressRelease: nextPart(shown?.pressRelease, pressRelease),
+          messageOfTheDay: nextPart(shown?.messageOfTheDay, messageOfTheDay),
         }),
-        {},
+        undefined,
       ),
+      map((briefing) => briefing!),
     ),
   );
+
+  /** Every block failed and has nothing to show. */
+  protected allFailed(briefing: Briefing): boolean {
+    return BLOCKS.every((name) => briefing[name].status === 'failed' && briefing[name].value === undefined);
+  }
+
+  /** Neither an activity nor an event to show: a new member, invited to a first action. */
+  protected isNewcomer(briefing: Briefing): boolean {
+    return [briefing.activity, briefing.event].every(
+      (part) => part.status === 'loaded' && part.value === undefined,
+    );
+  }
+
+  protected retry(...names: BlockName[]): void {
+    for (const name of names.length ? names : BLOCKS) {
+      this.retries.next(name);
+    }
+  }
 }

@@ -56,7 +56,7 @@ function render(width = 400) {
     onRefresh(event: unknown): void;
     onInfinite(event: InfiniteScrollCustomEvent): void;
   };
-  return { answers, getNewsItems, handleError, element, titles, scroll, component };
+  return { answers, getNewsItems, handleError, element, titles, scroll, component, fixture };
 }
 
 const event = () => ({ target: { complete: vi.fn(() => Promise.resolve()) } });
@@ -108,12 +108,44 @@ describe('NewsItemComponent', () => {
   it('reports a failed load, keeps what it shows and still refreshes on the next pull', () => {
     const feed = render();
     feed.answers[0]!.next(page(['A'], 1, 1));
-    feed.component.onRefresh(event());
+    const pulled = event();
+    feed.component.onRefresh(pulled);
     feed.answers[1]!.error(new Error('offline'));
     expect(feed.handleError).toHaveBeenCalledWith(new Error('offline'));
     expect(feed.titles()).toEqual(['A']);
+    expect(pulled.target.complete).toHaveBeenCalled();
+    expect(feed.element.querySelector('app-load-failed')).toBeNull();
     feed.component.onRefresh(event());
     feed.answers[2]!.next(page(['B'], 1, 1));
     expect(feed.titles()).toEqual(['B']);
+  });
+
+  it('puts the retry in the place of the spinner when the first page fails, and loads on retry', () => {
+    const feed = render();
+    feed.answers[0]!.error(new Error('offline'));
+    feed.fixture.detectChanges();
+    expect(feed.element.querySelector('app-spinner')).toBeNull();
+    const failed = feed.element.querySelector('app-load-failed')!;
+    expect(failed.textContent).toContain('Die Messages of the Day konnten nicht geladen werden.');
+    (failed.querySelector('ion-button') as HTMLElement).click();
+    feed.fixture.detectChanges();
+    expect(feed.element.querySelector('app-spinner')).not.toBeNull();
+    feed.answers[1]!.next(page(['A'], 1, 1));
+    expect(feed.titles()).toEqual(['A']);
+  });
+
+  it('completes the scroll control when a page fails and asks for that page again', () => {
+    const feed = render();
+    feed.answers[0]!.next(page(['A'], 1, 2));
+    const failing = event();
+    feed.component.onInfinite(failing as unknown as InfiniteScrollCustomEvent);
+    feed.answers[1]!.error(new Error('offline'));
+    expect(failing.target.complete).toHaveBeenCalled();
+    expect(feed.titles()).toEqual(['A']);
+    expect(feed.scroll().disabled).toBe(false);
+    feed.component.onInfinite(event() as unknown as InfiniteScrollCustomEvent);
+    expect(feed.getNewsItems).toHaveBeenLastCalledWith(2, 5, 'motd', 'desc');
+    feed.answers[2]!.next(page(['B'], 2, 2));
+    expect(feed.titles()).toEqual(['A', 'B']);
   });
 });

@@ -3,6 +3,7 @@ import {
   Component,
   ErrorHandler,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -13,15 +14,22 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
-import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
+import { Observable, catchError, finalize, of, switchMap, take } from 'rxjs';
 
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { FormFactor } from '../../core/platform/form-factor';
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
 import { NewsCardComponent } from './news-card.component';
 import { NewsItem, NewsSource } from './news-item';
 import { NewsItemService } from './news-item.service';
+
+const FAILED_TEXTS: Readonly<Record<NewsSource, string>> = {
+  internal: 'Die Neuigkeiten konnten nicht geladen werden.',
+  motd: 'Die Messages of the Day konnten nicht geladen werden.',
+  ots: 'Die Pressemeldungen konnten nicht geladen werden.',
+};
 
 /** An endlessly scrolling, refreshable feed of one news source. */
 @Component({
@@ -30,6 +38,7 @@ import { NewsItemService } from './news-item.service';
   templateUrl: './news-item.component.html',
   providers: [RefreshCoordinator],
   imports: [
+    LoadFailedComponent,
     SpinnerComponent,
     IonRefresher,
     IonRefresherContent,
@@ -51,6 +60,10 @@ export class NewsItemComponent implements OnInit {
   private readonly pageSize = this.mobile() ? 5 : 10;
   protected readonly items = signal<NewsItem[]>([]);
   protected readonly hasNext = signal(false);
+  /** The first page has arrived once; until then a spinner or, after a failure, the retry shows. */
+  protected readonly loaded = signal(false);
+  protected readonly failed = signal(false);
+  protected readonly failedText = computed(() => FAILED_TEXTS[this.source()]);
   private pageNumber = 1;
 
   constructor() {
@@ -61,8 +74,13 @@ export class NewsItemComponent implements OnInit {
         takeUntilDestroyed(),
       )
       .subscribe((page) => {
-        this.items.set(page.items);
-        this.take(page);
+        // A failed refresh keeps the items shown; with none, the retry takes the spinner's place.
+        if (page !== null) {
+          this.items.set(page.items);
+          this.take(page);
+          this.loaded.set(true);
+        }
+        this.failed.set(page === null);
         this.refresher.markComplete();
       });
   }
@@ -75,20 +93,31 @@ export class NewsItemComponent implements OnInit {
     this.refresher.refresh(() => void event.target.complete());
   }
 
-  protected onInfinite(event: InfiniteScrollCustomEvent): void {
-    this.load(this.pageNumber + 1).subscribe((page) => {
-      this.items.update((items) => [...items, ...page.items]);
-      this.take(page);
-      void event.target.complete();
-    });
+  protected retry(): void {
+    this.failed.set(false);
+    this.refresher.refresh();
   }
 
-  /** A failed load is reported and leaves the feed as it is. */
-  private load(page: number): Observable<HydraCollection<NewsItem>> {
+  protected onInfinite(event: InfiniteScrollCustomEvent): void {
+    this.load(this.pageNumber + 1)
+      .pipe(
+        take(1),
+        finalize(() => void event.target.complete()),
+      )
+      .subscribe((page) => {
+        if (page !== null) {
+          this.items.update((items) => [...items, ...page.items]);
+          this.take(page);
+        }
+      });
+  }
+
+  /** A failed load is reported and yields null, leaving the feed as it is. */
+  private load(page: number): Observable<HydraCollection<NewsItem> | null> {
     return this.newsItemService.getNewsItems(page, this.pageSize, this.source(), this.order()).pipe(
       catchError((error: unknown) => {
         this.errorHandler.handleError(error);
-        return EMPTY;
+        return of(null);
       }),
     );
   }

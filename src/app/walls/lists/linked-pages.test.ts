@@ -1,6 +1,6 @@
 import { DestroyRef, ErrorHandler, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { InfiniteScrollCustomEvent } from '@ionic/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core';
 import { Subject } from 'rxjs';
 
 import { HydraLinkedCollection } from '../../core/model/hydra-linked-collection';
@@ -77,13 +77,33 @@ describe('LinkedPages', () => {
     expect(nexts).toEqual([]);
   });
 
-  it('reports a failed first page and keeps the spinner', () => {
-    pages.reload();
+  it('ends a failed reload as failed, completes its refresher and loads again on the next one', () => {
+    const complete = vi.fn(() => Promise.resolve());
+    pages.reload({ target: { complete } } as unknown as RefresherCustomEvent);
     firsts[0]!.error(new Error('offline'));
     expect(handleError).toHaveBeenCalledWith(new Error('offline'));
-    expect(pages.loading()).toBe(true);
+    expect([pages.loading(), pages.failed()]).toEqual([false, true]);
+    expect(complete).toHaveBeenCalled();
+
     pages.reload();
+    expect(pages.loading()).toBe(true);
     firsts[1]!.next(page(['wieder da']));
-    expect(pages.items()).toEqual(['wieder da']);
+    expect([pages.items(), pages.loading(), pages.failed()]).toEqual([['wieder da'], false, false]);
+  });
+
+  it('completes the scroll control on a failed page and asks for that page again on the next scroll', () => {
+    pages.reload();
+    firsts[0]!.next(page(['a'], '/next-1'));
+    const failing = scrollEvent();
+    pages.loadMore(failing.event);
+    nexts[0]![1].error(new Error('offline'));
+    expect(failing.complete).toHaveBeenCalled();
+    expect([pages.items(), pages.nextPageUrl(), pages.failed()]).toEqual([['a'], '/next-1', false]);
+
+    const again = scrollEvent();
+    pages.loadMore(again.event);
+    expect(nexts.map(([address]) => address)).toEqual(['/next-1', '/next-1']);
+    nexts[1]![1].next(page(['b']));
+    expect([pages.items(), again.complete.mock.calls.length]).toEqual([['a', 'b'], 1]);
   });
 });

@@ -9,7 +9,9 @@ import {
   catchError,
   debounceTime,
   exhaustMap,
+  finalize,
   identity,
+  of,
   switchMap,
   take,
   takeUntil,
@@ -28,27 +30,32 @@ export interface LinkedPagesSource<T> {
 /**
  * What a screen shows of a list read in linked pages: a reload replaces the items (a newer one
  * cancels an older), the infinite-scroll control appends the next page. Failures go to the
- * app-wide handler; the spinner or the scroll control then stays as it is.
+ * app-wide handler and end what waited on them: a failed reload ends the spinner as `failed` and
+ * completes the pull-to-refresh control, a failed page completes the scroll control, so either
+ * can ask again.
  */
 export class LinkedPages<T> {
   private readonly shownItems = signal<readonly T[]>([]);
   private readonly next = signal<string | null>(null);
   private readonly reloading = signal(true);
+  private readonly reloadFailed = signal(false);
 
   readonly items = this.shownItems.asReadonly();
   readonly nextPageUrl = this.next.asReadonly();
   readonly loading = this.reloading.asReadonly();
+  /** The latest reload failed; the items are those of the reload before. */
+  readonly failed = this.reloadFailed.asReadonly();
 
   private readonly reloads = new Subject<void>();
   private readonly pageRequests = new Subject<InfiniteScrollCustomEvent>();
   private refresher?: RefresherCustomEvent;
 
   constructor(source: LinkedPagesSource<T>, errorHandler: ErrorHandler, destroyRef: DestroyRef) {
-    const reported = <R>(request: Observable<R>): Observable<R> =>
+    const reported = <R>(request: Observable<R>): Observable<R | null> =>
       request.pipe(
         catchError((error: unknown) => {
           errorHandler.handleError(error);
-          return EMPTY;
+          return of(null);
         }),
       );
     const merged: MonoTypeOperatorFunction<void> =
@@ -58,12 +65,15 @@ export class LinkedPages<T> {
       .pipe(
         tap(() => this.reloading.set(true)),
         merged,
-        switchMap(() => reported(source.firstPage())),
+        switchMap(() => reported(source.firstPage()).pipe(take(1))),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe((page) => {
-        this.shownItems.set(page.items);
-        this.next.set(page.nextPageUrl);
+        if (page !== null) {
+          this.shownItems.set(page.items);
+          this.next.set(page.nextPageUrl);
+        }
+        this.reloadFailed.set(page === null);
         this.reloading.set(false);
         void this.refresher?.target.complete();
         this.refresher = undefined;
@@ -81,10 +91,13 @@ export class LinkedPages<T> {
             take(1),
             takeUntil(this.reloads),
             tap((page) => {
-              this.shownItems.update((items) => [...items, ...page.items]);
-              this.next.set(page.nextPageUrl);
-              void event.target.complete();
+              if (page !== null) {
+                this.shownItems.update((items) => [...items, ...page.items]);
+                this.next.set(page.nextPageUrl);
+              }
             }),
+            // Answered, failed or dropped by a reload: the control may ask again.
+            finalize(() => void event.target.complete()),
           );
         }),
         takeUntilDestroyed(destroyRef),

@@ -4,6 +4,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { skip } from 'rxjs';
 
 import { ProfileService } from '../../account';
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { PostReactionService } from '../data/post-reaction.service';
 import { Reaction } from '../data/reaction';
@@ -18,7 +19,14 @@ import { ReactionComponent } from './reaction.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-reaction-list.component.html',
   styleUrl: './post-reaction-list.component.scss',
-  imports: [IonList, MorePagesComponent, PullToRefreshComponent, ReactionComponent, SpinnerComponent],
+  imports: [
+    IonList,
+    LoadFailedComponent,
+    MorePagesComponent,
+    PullToRefreshComponent,
+    ReactionComponent,
+    SpinnerComponent,
+  ],
 })
 export class PostReactionListComponent {
   readonly postId = input.required<string>();

@@ -13,6 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 
 import { ProfileService } from '../../account';
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { Salutation } from '../../shared/forms/salutation';
 import { Post } from '../data/post';
@@ -32,7 +33,14 @@ export const REFRESH_MERGE_MS = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './post-list.component.html',
   styleUrl: './post-list.component.scss',
-  imports: [IonCard, MorePagesComponent, PostCardContentComponent, PullToRefreshComponent, SpinnerComponent],
+  imports: [
+    IonCard,
+    LoadFailedComponent,
+    MorePagesComponent,
+    PostCardContentComponent,
+    PullToRefreshComponent,
+    SpinnerComponent,
+  ],
 })
 export class PostListComponent {
   readonly wall = input.required<Wall>();
