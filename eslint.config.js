@@ -29,6 +29,12 @@ module.exports = tseslint.config(
     plugins: { kivano: { rules: { 'import-direction': importDirection } } },
   },
   {
+    // Every component of the app is OnPush; test hosts may keep plain fields and the default.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
     // The reporter's SDK loads in its own chunk; a static import elsewhere would put it (and, through
     // its shared modules, its tracing) back into the first screen.
     files: ['src/**/*.ts'],

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, ErrorHandler, NgZone, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, NgZone, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -26,6 +26,7 @@ import { MessagingService, SettingsService } from './notifications';
 /** The root layout: the sliding side menu beside the main router outlet; runs the start-up. */
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent, StartScreenComponent],

@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
@@ -9,6 +9,7 @@ import { passEntryOn } from './pass-entry-on';
 /** The static side menu beside the screen; on phones the screen alone. */
 @Component({
   selector: 'app-split-pane-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRouterOutlet, MenuComponent],
   templateUrl: './split-pane-layout.component.html',
   styleUrl: './split-pane-layout.component.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
 import { PostType } from '../data/post-type';
@@ -21,6 +21,7 @@ import { ImageInputComponent } from '../../shared/forms/image-input.component';
 /** Post type, text and picture of a new post. */
 @Component({
   selector: 'app-create-post-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-post-form.component.html',
   styleUrl: './create-post-form.component.scss',
   imports: [
