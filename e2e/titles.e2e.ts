@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { screen } from './support/screens';
+import { openFromSideMenu, screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 const APP_NAME = 'Kivano - Die Aktivist_innen-Plattform';
@@ -21,15 +21,6 @@ async function openFromUserMenu(page: Page, entry: string): Promise<void> {
   const bar = isDesktop(page) ? page.locator('.global-header') : screen(page);
   await bar.locator('app-user-menu-button ion-button').click();
   await page.locator('ion-popover').getByText(entry, { exact: true }).click();
-}
-
-async function openFromSideMenu(page: Page, entry: string): Promise<void> {
-  if (isDesktop(page)) {
-    await page.locator('app-split-pane-layout app-menu').getByText(entry, { exact: true }).click();
-  } else {
-    await screen(page).getByRole('button', { name: 'Menü öffnen' }).click();
-    await page.locator('ion-menu').getByText(entry, { exact: true }).click();
-  }
 }
 
 test('every screen sets both titles when it is entered, also by going back', async ({ page, backend }) => {

@@ -3,6 +3,9 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
+
+import { LICENCE_LIST_PATH, devLicenceList, serveLicenceList } from './dev-licences';
 
 const backendPort = Number(process.env['PORT'] ?? 3000);
 const appPort = Number(process.env['APP_PORT'] ?? 4200);
@@ -22,18 +25,19 @@ const forwarded = [
 ];
 mkdirSync(dataDir, { recursive: true });
 const proxyFile = join(dataDir, 'proxy.conf.json');
-writeFileSync(
-  proxyFile,
-  JSON.stringify(
-    Object.fromEntries(
-      forwarded.map((path) => [path, { target: `http://127.0.0.1:${backendPort}`, secure: false }]),
-    ),
-    null,
-    2,
-  ),
-);
+
+/** The dev server forwards the backend's paths, and the licence list to where it is served. */
+function writeProxyConfig(licencePort: number): void {
+  const backend = { target: `http://127.0.0.1:${backendPort}`, secure: false };
+  const entries = [
+    ...forwarded.map((path) => [path, backend] as const),
+    [LICENCE_LIST_PATH, { target: `http://127.0.0.1:${licencePort}`, secure: false }] as const,
+  ];
+  writeFileSync(proxyFile, JSON.stringify(Object.fromEntries(entries), null, 2));
+}
 
 const children: ChildProcess[] = [];
+const building = new AbortController();
 let stopping = false;
 
 function start(name: string, command: string, args: string[], env: NodeJS.ProcessEnv): ChildProcess {
@@ -59,6 +63,7 @@ function start(name: string, command: string, args: string[], env: NodeJS.Proces
 
 function stop(code = 0): void {
   stopping = true;
+  building.abort();
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
   setTimeout(() => process.exit(code), 500).unref();
 }
@@ -79,40 +84,54 @@ const backend = start(
   },
 );
 
-backend.stdout?.once('data', () => {
-  const app = start(
-    'app',
-    process.execPath,
-    [
-      resolve('node_modules/@angular/cli/bin/ng.js'),
-      'serve',
-      '--port',
-      String(appPort),
-      '--proxy-config',
-      proxyFile,
-      '--no-open',
-    ],
-    {},
-  );
-  let announced = false;
-  app.stdout?.on('data', (chunk: Buffer) => {
-    if (announced || !/Local:|localhost:\d+/.test(chunk.toString())) return;
-    announced = true;
-    process.stdout.write(
+// The licence list is made (when the lockfile changed) while the backend starts.
+const licences = devLicenceList(dataDir, building.signal).then(serveLicenceList);
+const backendStarted = new Promise<void>((started) => backend.stdout?.once('data', () => started()));
+
+Promise.all([licences, backendStarted]).then(
+  ([licencePort]) => {
+    writeProxyConfig(licencePort);
+    const app = start(
+      'app',
+      process.execPath,
       [
-        '',
-        `  Kivano läuft: ${appOrigin}`,
-        `  Posteingang der Test-E-Mails: ${appOrigin}/__dev/outbox.html`,
-        '',
-        '  Demo-Zugänge (Passwort für alle: Kivano-Demo-1):',
-        '    anna@example.org   Mitglied (ROLE_USER)',
-        '    ben@example.org    Community-Manager (ROLE_COMMUNITY_MANAGER)',
-        '    clara@example.org  Administratorin (ROLE_ADMIN)',
-        '    neu@example.org    E-Mail noch nicht bestätigt',
-        '',
-        '  Beenden mit Strg-C.',
-        '',
-      ].join('\n'),
+        resolve('node_modules/@angular/cli/bin/ng.js'),
+        'serve',
+        '--port',
+        String(appPort),
+        '--proxy-config',
+        proxyFile,
+        '--no-open',
+      ],
+      {},
     );
-  });
-});
+    let announced = false;
+    app.stdout?.on('data', (chunk: Buffer) => {
+      // The dev server colours its address line.
+      const text = stripVTControlCharacters(chunk.toString());
+      if (announced || !/Local:|localhost:\d+/.test(text)) return;
+      announced = true;
+      process.stdout.write(
+        [
+          '',
+          `  Kivano läuft: ${appOrigin}`,
+          `  Posteingang der Test-E-Mails: ${appOrigin}/__dev/outbox.html`,
+          '',
+          '  Demo-Zugänge (Passwort für alle: Kivano-Demo-1):',
+          '    anna@example.org   Mitglied (ROLE_USER)',
+          '    ben@example.org    Community-Manager (ROLE_COMMUNITY_MANAGER)',
+          '    clara@example.org  Administratorin (ROLE_ADMIN)',
+          '    neu@example.org    E-Mail noch nicht bestätigt',
+          '',
+          '  Beenden mit Strg-C.',
+          '',
+        ].join('\n'),
+      );
+    });
+  },
+  (error: unknown) => {
+    if (stopping) return;
+    console.error(error);
+    stop(1);
+  },
+);

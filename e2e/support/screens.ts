@@ -37,3 +37,13 @@ export async function signInAs(page: Page, email: string, password: string): Pro
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
 }
+
+/** Opens a side-menu entry: the desktop layout shows the menu beside, a phone slides it in. */
+export async function openFromSideMenu(page: Page, entry: string): Promise<void> {
+  if ((page.viewportSize()?.width ?? 0) >= 1024) {
+    await page.locator('app-split-pane-layout app-menu').getByText(entry, { exact: true }).click();
+  } else {
+    await screen(page).getByRole('button', { name: 'Menü öffnen' }).click();
+    await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+  }
+}

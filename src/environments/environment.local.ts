@@ -11,6 +11,7 @@ export const environment: Environment = {
   environment: 'local',
   client: 'pelora',
   faqSource: `${origin}/site/kivano/faq.json`,
+  partySiteUrl: `${origin}/site`,
   identityAccount: 'kivano-local',
   identityApiKey: 'local-identity-api-key-000000000000000',
   identityAppId: '1:123456789012:android:0123456789abcdef',
@@ -48,6 +49,5 @@ export const environment: Environment = {
   facebookAppId: '123456789012345',
   identityEmulatorUrl: origin,
   mapTileUrl: `${origin}/tiles/{z}/{x}/{y}.png?key={apiKey}`,
-  partySiteUrl: `${origin}/site`,
   pushServiceUrl: `${origin}/push`,
 };

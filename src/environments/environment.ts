@@ -2,13 +2,17 @@ import type { Environment } from '../app/core/environment';
 
 // The delivered configuration. Addresses and keys are deployment data: the release pipeline
 // replaces every "__…__" placeholder before the build.
+const faqSource = 'https://__PARTY_SITE_HOST__/kivano/faq.json';
+
 export const environment: Environment = {
   appApiUrl: 'https://__APP_API_HOST__/api/app/v1',
   appUrl: 'https://__APP_HOST__',
   entityId: null,
   environment: 'prod',
   client: 'pelora',
-  faqSource: 'https://__PARTY_SITE_HOST__/kivano/faq.json',
+  faqSource,
+  // The FAQ document lies on the party's site.
+  partySiteUrl: new URL(faqSource).origin,
   identityAccount: 'pelora-prod',
   identityApiKey: '__IDENTITY_API_KEY_39_CHARACTERS_LONG__',
   identityAppId: '1:000000000000:android:0000000000000000',

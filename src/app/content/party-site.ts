@@ -1,7 +1,6 @@
 import { Environment } from '../core/environment';
 
-/** The party's web site without a trailing slash: the local stand-in's address, else the FAQ document's site. */
+/** The party's web site without a trailing slash, whatever path the FAQ document has. */
 export function partySiteUrl(environment: Environment): string {
-  const site = environment.partySiteUrl ?? environment.faqSource.replace(/\/kivano\/faq\.json$/, '');
-  return site.replace(/\/+$/, '');
+  return environment.partySiteUrl.replace(/\/+$/, '');
 }

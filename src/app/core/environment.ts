@@ -6,6 +6,8 @@ export interface Environment {
   readonly environment: string;
   readonly client: string;
   readonly faqSource: string;
+  /** The party's web site (framed pages, links), without a trailing slash. */
+  readonly partySiteUrl: string;
   readonly identityAccount: string;
   readonly identityApiKey: string;
   readonly identityAppId: string;
@@ -47,8 +49,6 @@ export interface Environment {
   readonly identityEmulatorUrl?: string;
   /** Map tile address template ({z}/{x}/{y}, {apiKey}). */
   readonly mapTileUrl?: string;
-  /** Origin of the party's web site (framed pages). */
-  readonly partySiteUrl?: string;
   /** Address of the push service stand-in; the push web client uses it instead of the hosted service. */
   readonly pushServiceUrl?: string;
 }

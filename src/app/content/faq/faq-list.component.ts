@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -15,13 +16,17 @@ import { faqChunk, faqRows, markSections, searchFaq } from './faq-search';
 import { FaqQuestionComponent } from './faq-question.component';
 import { FaqService } from './faq.service';
 
-/** Loads the FAQ document once, searches it and shows it in chunks of 10 by sections. */
+/**
+ * Loads the FAQ document once (again after a failure, when asked), searches it and shows it in
+ * chunks of 10 by sections.
+ */
 @Component({
   selector: 'app-faq-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './faq-list.component.html',
   styleUrl: './faq-list.component.scss',
   imports: [
+    IonButton,
     SpinnerComponent,
     IonSearchbar,
     HeadlineComponent,
@@ -49,6 +54,12 @@ export class FaqListComponent implements OnInit {
   protected readonly query = signal('');
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  protected load(): void {
+    this.loading.set(true);
+    this.hasFetchError.set(false);
     this.faqService
       .getFaqData(this.source())
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -58,7 +69,6 @@ export class FaqListComponent implements OnInit {
           this.totalItems = this.fetchedItems;
           this.hasNext.set(true);
           this.loading.set(false);
-          this.hasFetchError.set(false);
           this.showNextChunk();
         },
         error: () => {

@@ -14,6 +14,7 @@ const ROWS = faqRows([
   entry('Aktionen', 'Was ist eine Aktion?', '<p>Ein Einsatz vor Ort.</p>'),
   entry('Aktionen', 'Wie melde ich mich für eine Aufgabe an?', '<p>Wähle eine <strong>Schicht</strong>.</p>'),
   entry('Konto', 'Meine Daten?', '<p>Siehe <a href="/datenschutz" title="Datenschutz">Erklärung</a>.</p>'),
+  entry('Konto', 'Wie grüßt man?', '<p>Mit Gr&uuml;&szlig;en &amp; &#8222;Dank&#x201C; &lt;b&gt;</p>'),
 ]);
 
 const questions = (rows: { item: FaqEntry }[]) => rows.map((row) => row.item.question);
@@ -29,6 +30,14 @@ describe('FAQ search', () => {
     ['title', []],
     ['strong', []],
     ['Erklärung', ['Meine Daten?']],
+    // Character references read as the characters they stand for, not as their names.
+    ['Grüßen', ['Wie grüßt man?']],
+    ['& „dank“', ['Wie grüßt man?']],
+    ['<b>', ['Wie grüßt man?']],
+    ['uuml', []],
+    ['szlig', []],
+    ['amp', []],
+    ['#8222', []],
     // Two characters after trimming: no search, all rows.
     ['  an  ', questions(ROWS)],
   ])('"%s" finds %j', (query, expected) => {
@@ -36,7 +45,7 @@ describe('FAQ search', () => {
   });
 
   it('marks the section of the first row and of every change of section', () => {
-    expect(ROWS.map((row) => row.displaySection)).toEqual([true, false, true, false, true]);
+    expect(ROWS.map((row) => row.displaySection)).toEqual([true, false, true, false, true, false]);
   });
 
   it('gives a filtered result its own headlines when the chunk is worked out again', () => {

@@ -1,3 +1,4 @@
+import { stripTags } from '../../shared/text/strip-tags.pipe';
 import { FaqEntry, FaqRow } from './faq-entry';
 
 export const FAQ_CHUNK_SIZE = 10;
@@ -18,9 +19,24 @@ export function isActiveSearch(query: string): boolean {
   return query.trim().length > 2;
 }
 
+const answerTexts = new WeakMap<FaqEntry, string>();
+
+/**
+ * The answer as it reads, lower-cased: every tag replaced by a space, character references
+ * ("&uuml;", "&#223;") as the characters they stand for. Worked out once per entry.
+ */
+function answerText(entry: FaqEntry): string {
+  let text = answerTexts.get(entry);
+  if (text === undefined) {
+    text = stripTags(entry.answer.replace(/<[^>]*>/g, ' ')).toLowerCase();
+    answerTexts.set(entry, text);
+  }
+  return text;
+}
+
 /**
  * The rows of the result: with an active search those where every term of the query occurs,
- * ignoring case, in the question or in the answer's text with every tag replaced by a space.
+ * ignoring case, in the question or in the answer's text.
  */
 export function searchFaq(rows: readonly FaqRow[], query: string): FaqRow[] {
   if (!isActiveSearch(query)) {
@@ -29,7 +45,7 @@ export function searchFaq(rows: readonly FaqRow[], query: string): FaqRow[] {
   const terms = query.trim().toLowerCase().split(/ +/);
   return rows.filter((row) => {
     const question = row.item.question.toLowerCase();
-    const answer = row.item.answer.replace(/<[^>]*>/g, ' ').toLowerCase();
+    const answer = answerText(row.item);
     return terms.every((term) => question.includes(term) || answer.includes(term));
   });
 }

@@ -33,6 +33,8 @@ export class WallComponent implements ViewWillEnter {
   private readonly postList = viewChild(PostListComponent);
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
+  /** The list loads itself when it is made; only a return to the screen reloads it. */
+  private entered = false;
 
   protected readonly wall = checkInstance(this.route.snapshot.data['wall'], Wall, 'Wall');
   protected readonly postTypes = this.wall.selectablePostTypes;
@@ -53,7 +55,8 @@ export class WallComponent implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     // Back from writing or from a post: what changed there shows.
-    this.postList()?.refresh();
+    if (this.entered) this.postList()?.refresh();
+    this.entered = true;
   }
 
   protected onPostTypeChange(postTypeId: string | null): void {
