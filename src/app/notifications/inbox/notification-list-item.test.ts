@@ -3,7 +3,7 @@ import { fromNotification } from './notification-list-item';
 
 const APP_URL = 'https://kivano.at';
 
-function notification(url?: string): Notification {
+function notification(url?: string | null): Notification {
   return Object.assign(new Notification(), { id: '1', message: 'x', sentAt: new Date(), url });
 }
 
@@ -22,8 +22,11 @@ describe('fromNotification', () => {
     expect(fromNotification(notification(url), APP_URL)).toMatchObject({ internal, path });
   });
 
-  it('leaves a row without url without link and path', () => {
-    const item = fromNotification(notification(), APP_URL);
+  it.each([
+    ['absent', undefined],
+    ['null, as the party’s backend may send it', null],
+  ])('leaves a row whose url is %s without link and path', (_case, url) => {
+    const item = fromNotification(notification(url), APP_URL);
     expect(item).toEqual({ notification: item.notification, internal: false });
   });
 });

@@ -11,7 +11,7 @@ export interface NotificationListItem {
 
 export function fromNotification(notification: Notification, appUrl: string): NotificationListItem {
   const { url } = notification;
-  if (url === undefined) {
+  if (url === undefined || url === null) {
     return { notification, internal: false };
   }
   const base = appUrl.replace(/\/+$/, '');

@@ -17,8 +17,8 @@ export class Notification {
   sentAt!: Date;
   /** Absent while unread. */
   readAt?: Date;
-  /** Absolute. */
-  url?: string;
+  /** Absolute; absent, or null from the party's backend, for an entry without a link. */
+  url?: string | null;
 }
 
 HydraCollection.memberTypes.register('Notification', Notification);
