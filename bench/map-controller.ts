@@ -1,5 +1,7 @@
 // Requests and writes per map gesture: the real map controller against a fake widget, a fake page
 // address and a counting filter store with the store's own merge. Runs on virtual time.
+// The controller follows the router's events, whose library needs the compiler outside a build.
+import '@angular/compiler';
 import {
   BehaviorSubject,
   Observable,
