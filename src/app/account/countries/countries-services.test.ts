@@ -1,17 +1,13 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiClient } from '../../core/api/api-client';
-import { AppApiHttpClient } from '../../core/api/api-client-tokens';
+import { appApiBase as base, configureAppApi } from '../../../testing/app-api-testing';
 import { AddressDestination } from './address-destination';
 import { AddressDestinationService } from './address-destination.service';
 import { Country } from './country';
 import { COUNTRY_RETRY_COUNT, CountryService } from './country.service';
 import { orderCountries } from './order-countries';
 
-const base = 'https://api.test/api/app/v1';
 const list = [
   { id: 'AF', name: 'Afghanistan' },
   { id: 'DE', name: 'Deutschland' },
@@ -19,14 +15,7 @@ const list = [
 ];
 
 function configure(): HttpTestingController {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AppApiHttpClient, useFactory: () => new ApiClient(inject(HttpClient), base) },
-    ],
-  });
-  return TestBed.inject(HttpTestingController);
+  return configureAppApi();
 }
 
 describe('CountryService', () => {
