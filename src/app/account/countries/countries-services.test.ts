@@ -14,16 +14,12 @@ const list = [
   { id: 'AT', name: 'Österreich' },
 ];
 
-function configure(): HttpTestingController {
-  return configureAppApi();
-}
-
 describe('CountryService', () => {
   let http: HttpTestingController;
   let service: CountryService;
 
   beforeEach(() => {
-    http = configure();
+    http = configureAppApi();
     service = TestBed.inject(CountryService);
   });
   afterEach(() => {
@@ -100,7 +96,7 @@ describe('AddressDestinationService', () => {
   let service: AddressDestinationService;
 
   beforeEach(() => {
-    http = configure();
+    http = configureAppApi();
     service = TestBed.inject(AddressDestinationService);
   });
   afterEach(() => http.verify());
