@@ -1,4 +1,5 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +15,7 @@ import { InfoService } from '../app/shared/feedback/info.service';
 import { AuthenticationService } from '../app/account/authentication.service';
 import { ProfileService } from '../app/account/profile.service';
 import { FakeAuthenticationService, later } from './fake-authentication-service';
+import { settle } from './form-fields';
 
 /** The fakes around a screen of the account area, and the providers that put them in place. */
 export class ScreenTestContext {
@@ -53,5 +55,19 @@ export class ScreenTestContext {
       { provide: MenuService, useValue: this.menu },
       { provide: Platform, useValue: platform },
     ];
+  }
+
+  /** Configures the test module with a screen's page module, these fakes and the given further providers. */
+  configure(pageModule: Type<unknown>, ...providers: (Provider | EnvironmentProviders)[]): void {
+    TestBed.configureTestingModule({ imports: [pageModule], providers: [...this.providers(), ...providers] });
+  }
+
+  /** Opens a screen at the given query parameters once its first answers have come. */
+  async open<T>(component: Type<T>, queryParams: Record<string, string> = {}): Promise<ComponentFixture<T>> {
+    this.queryParams.next(queryParams);
+    const fixture = TestBed.createComponent(component);
+    fixture.detectChanges();
+    await settle(fixture);
+    return fixture;
   }
 }

@@ -1,16 +1,12 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { ApiClient } from '../core/api/api-client';
-import { AppApiHttpClient } from '../core/api/api-client-tokens';
+import { appApiBase as base, configureAppApi } from '../../testing/app-api-testing';
 import { Salutation } from '../shared/forms/salutation';
 import { Profile } from './profile';
 import { ProfileService } from './profile.service';
 
-const base = 'https://api.test/api/app/v1';
 const profileUrl = `${base}/viewer/profile`;
 
 interface Outcome {
@@ -48,15 +44,8 @@ describe('ProfileService', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AppApiHttpClient, useFactory: () => new ApiClient(inject(HttpClient), base) },
-      ],
-    });
+    http = configureAppApi();
     service = TestBed.inject(ProfileService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,40 +1,25 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiClient } from '../../core/api/api-client';
-import { AppApiHttpClient } from '../../core/api/api-client-tokens';
+import { appApiBase as base, configureAppApi } from '../../../testing/app-api-testing';
 import { AddressDestination } from './address-destination';
 import { AddressDestinationService } from './address-destination.service';
 import { Country } from './country';
 import { COUNTRY_RETRY_COUNT, CountryService } from './country.service';
 import { orderCountries } from './order-countries';
 
-const base = 'https://api.test/api/app/v1';
 const list = [
   { id: 'AF', name: 'Afghanistan' },
   { id: 'DE', name: 'Deutschland' },
   { id: 'AT', name: 'Österreich' },
 ];
 
-function configure(): HttpTestingController {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: AppApiHttpClient, useFactory: () => new ApiClient(inject(HttpClient), base) },
-    ],
-  });
-  return TestBed.inject(HttpTestingController);
-}
-
 describe('CountryService', () => {
   let http: HttpTestingController;
   let service: CountryService;
 
   beforeEach(() => {
-    http = configure();
+    http = configureAppApi();
     service = TestBed.inject(CountryService);
   });
   afterEach(() => {
@@ -111,7 +96,7 @@ describe('AddressDestinationService', () => {
   let service: AddressDestinationService;
 
   beforeEach(() => {
-    http = configure();
+    http = configureAppApi();
     service = TestBed.inject(AddressDestinationService);
   });
   afterEach(() => http.verify());

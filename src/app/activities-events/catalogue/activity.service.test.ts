@@ -1,13 +1,10 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { appApiBase as base, configureAppApi } from '../../../testing/app-api-testing';
 import { User } from '../../account/user';
-import { ApiClient } from '../../core/api/api-client';
-import { AppApiHttpClient } from '../../core/api/api-client-tokens';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
@@ -19,7 +16,6 @@ import { CLOCK } from './clock';
 import { FilterPeriod } from './filter-period';
 import { Region } from './region';
 
-const base = 'https://api.test/api/app/v1';
 const fieldList =
   'id,title,image,place,activityType,startTime,endTime,numberOfVolunteers,minimumNumberOfVolunteers,' +
   'numberOfRegistrations,distanceInKm,featured,personInCharge,firebaseUserId';
@@ -51,17 +47,11 @@ describe('ActivityService', () => {
 
   beforeEach(() => {
     now = new Date(2025, 0, 15, 23, 30);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AppApiHttpClient, useFactory: () => new ApiClient(inject(HttpClient), base) },
-        { provide: ENVIRONMENT, useValue: { ...environment, appUrl: 'https://app.test/' } },
-        { provide: CLOCK, useValue: () => now },
-      ],
-    });
+    http = configureAppApi(
+      { provide: ENVIRONMENT, useValue: { ...environment, appUrl: 'https://app.test/' } },
+      { provide: CLOCK, useValue: () => now },
+    );
     service = TestBed.inject(ActivityService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

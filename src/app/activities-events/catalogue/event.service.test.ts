@@ -1,12 +1,9 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiClient } from '../../core/api/api-client';
-import { AppApiHttpClient } from '../../core/api/api-client-tokens';
+import { appApiBase as base, configureAppApi } from '../../../testing/app-api-testing';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { EventFilters } from '../filters/event-filters';
 import { GeoCenter } from '../filters/geo-center';
@@ -17,7 +14,6 @@ import { EventService } from './event.service';
 import { FilterPeriod } from './filter-period';
 import { Region } from './region';
 
-const base = 'https://api.test/api/app/v1';
 const fieldList =
   'id,title,image,place,eventType,startTime,endTime,numberOfAttendees,maximumNumberOfAttendees,entity,' +
   'registration,registrationOpen,distanceInKm,featured,name,numberOfGuests,notes,source';
@@ -42,18 +38,12 @@ describe('EventService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AppApiHttpClient, useFactory: () => new ApiClient(inject(HttpClient), base) },
-        { provide: ENVIRONMENT, useValue: { ...environment, appUrl: 'https://app.test' } },
-        // Monday, 3 March 2025.
-        { provide: CLOCK, useValue: () => new Date(2025, 2, 3, 7) },
-      ],
-    });
+    http = configureAppApi(
+      { provide: ENVIRONMENT, useValue: { ...environment, appUrl: 'https://app.test' } },
+      // Monday, 3 March 2025.
+      { provide: CLOCK, useValue: () => new Date(2025, 2, 3, 7) },
+    );
     service = TestBed.inject(EventService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

@@ -1,16 +1,11 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { ApiClient } from '../../core/api/api-client';
-import { AppApiHttpClient } from '../../core/api/api-client-tokens';
+import { appApiBase as base, configureAppApi } from '../../../testing/app-api-testing';
 import { FetchPolicy } from '../../core/cache/fetch-policy';
 import { ActivityTypeService } from './activity-type.service';
 import { EventTypeService } from './event-type.service';
-
-const base = 'https://api.test/api/app/v1';
 
 interface Format {
   id: string;
@@ -26,14 +21,7 @@ describe('format services', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AppApiHttpClient, useFactory: () => new ApiClient(inject(HttpClient), base) },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configureAppApi();
   });
 
   afterEach(() => http.verify());

@@ -1,20 +1,17 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { appApiBase as base, configureAppApi } from '../../../testing/app-api-testing';
 import { FakeAuthenticationService, viewer } from '../../../testing/fake-authentication-service';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, inject } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
 import { AuthenticationService } from '../../account/authentication.service';
-import { ApiClient } from '../../core/api/api-client';
-import { AppApiHttpClient } from '../../core/api/api-client-tokens';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { MessagingService } from '../messaging/messaging.service';
 import { PushMessage } from '../messaging/push-message';
 import { NotificationService } from './notification.service';
 
-const base = 'https://api.test/api/app/v1';
 const countUrl = `${base}/viewer/notifications/unreadcount`;
 
 function entry(id: string, sentAt: string, readAt?: string) {
@@ -32,18 +29,12 @@ describe('NotificationService', () => {
     session = new FakeAuthenticationService();
     messages = new BehaviorSubject<PushMessage | null>(null);
     handleError = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AppApiHttpClient, useFactory: () => new ApiClient(inject(HttpClient), base) },
-        { provide: ENVIRONMENT, useValue: { ...environment, notificationsEnabled } },
-        { provide: AuthenticationService, useValue: session },
-        { provide: MessagingService, useValue: { getCurrentMessage: () => messages.asObservable() } },
-        { provide: ErrorHandler, useValue: { handleError } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configureAppApi(
+      { provide: ENVIRONMENT, useValue: { ...environment, notificationsEnabled } },
+      { provide: AuthenticationService, useValue: session },
+      { provide: MessagingService, useValue: { getCurrentMessage: () => messages.asObservable() } },
+      { provide: ErrorHandler, useValue: { handleError } },
+    );
     const service = TestBed.inject(NotificationService);
     counts = [];
     service.getUnreadCount().subscribe((count) => counts.push(count));

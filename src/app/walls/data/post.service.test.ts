@@ -1,11 +1,8 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
-import { ApiClient } from '../../core/api/api-client';
-import { AppApiHttpClient } from '../../core/api/api-client-tokens';
+import { appApiBase as base, configureAppApi } from '../../../testing/app-api-testing';
 import { postJson } from '../testing/wall-fixtures';
 import { Post } from './post';
 import { PostService } from './post.service';
@@ -13,21 +10,12 @@ import { PostReactionService } from './post-reaction.service';
 import { Reaction } from './reaction';
 import { WallService } from './wall.service';
 
-const base = 'https://api.test/api/app/v1';
-
 describe('walls data services', () => {
   let http: HttpTestingController;
   let posts: PostService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: AppApiHttpClient, useFactory: () => new ApiClient(inject(HttpClient), base) },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = configureAppApi();
     posts = TestBed.inject(PostService);
   });
 

@@ -4,9 +4,9 @@ import { Subject } from 'rxjs';
 import { identityError } from '../../../../testing/fake-identity-client';
 import { failLater, later, viewer } from '../../../../testing/fake-authentication-service';
 import { buttonNamed, errorLines, field, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { configurePasswordDialogScreen } from '../../../../testing/password-dialog';
 import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
-import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 import { ChangeEmailComponent } from './change-email.component';
 import { ChangeEmailPageModule } from './change-email-page.module';
 
@@ -36,14 +36,7 @@ describe('ChangeEmailComponent', () => {
   beforeEach(() => {
     context = new ScreenTestContext();
     context.authentication.report(viewer({ email: 'anna@example.org' }));
-    dialog = new Subject<boolean>();
-    TestBed.configureTestingModule({
-      imports: [ChangeEmailPageModule],
-      providers: [
-        ...context.providers(),
-        { provide: ReauthenticationDialogService, useValue: { confirmPassword: () => dialog } },
-      ],
-    });
+    dialog = configurePasswordDialogScreen(ChangeEmailPageModule, context);
   });
 
   it('names the screen "E-Mail ändern" and offers the sliding menu', () => {

@@ -3,9 +3,9 @@ import { Subject } from 'rxjs';
 
 import { failLater } from '../../../../testing/fake-authentication-service';
 import { errorLines, settle, submit, typeInto } from '../../../../testing/form-fields';
+import { configurePasswordDialogScreen } from '../../../../testing/password-dialog';
 import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
-import { ReauthenticationDialogService } from '../reauthenticate-form/reauthentication-dialog.service';
 import { ChangePasswordComponent } from './change-password.component';
 import { ChangePasswordPageModule } from './change-password-page.module';
 
@@ -31,14 +31,7 @@ describe('ChangePasswordComponent', () => {
 
   beforeEach(() => {
     context = new ScreenTestContext();
-    dialog = new Subject<boolean>();
-    TestBed.configureTestingModule({
-      imports: [ChangePasswordPageModule],
-      providers: [
-        ...context.providers(),
-        { provide: ReauthenticationDialogService, useValue: { confirmPassword: () => dialog } },
-      ],
-    });
+    dialog = configurePasswordDialogScreen(ChangePasswordPageModule, context);
   });
 
   it('names the screen "Passwort ändern" and offers the sliding menu', () => {

@@ -13,15 +13,12 @@ describe('LoginStep1Component', () => {
   let fixture: ComponentFixture<LoginStep1Component>;
 
   async function open(queryParams: Record<string, string> = {}): Promise<void> {
-    context.queryParams.next(queryParams);
-    fixture = TestBed.createComponent(LoginStep1Component);
-    fixture.detectChanges();
-    await settle(fixture);
+    fixture = await context.open(LoginStep1Component, queryParams);
   }
 
   beforeEach(() => {
     context = new ScreenTestContext();
-    TestBed.configureTestingModule({ imports: [LoginStep1PageModule], providers: context.providers() });
+    context.configure(LoginStep1PageModule);
   });
 
   it('titles the document "Login" and offers no side menu', () => {

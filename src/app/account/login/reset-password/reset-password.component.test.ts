@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { failLater } from '../../../../testing/fake-authentication-service';
 import {
@@ -22,15 +22,12 @@ describe('ResetPasswordComponent', () => {
   const form = () => (fixture.nativeElement as HTMLElement).querySelector('form')!;
 
   async function open(queryParams: Record<string, string> = { email: 'anna@example.org' }): Promise<void> {
-    context.queryParams.next(queryParams);
-    fixture = TestBed.createComponent(ResetPasswordComponent);
-    fixture.detectChanges();
-    await settle(fixture);
+    fixture = await context.open(ResetPasswordComponent, queryParams);
   }
 
   beforeEach(() => {
     context = new ScreenTestContext();
-    TestBed.configureTestingModule({ imports: [ResetPasswordPageModule], providers: context.providers() });
+    context.configure(ResetPasswordPageModule);
   });
 
   it('titles the document "Passwort zurücksetzen" and offers no side menu', () => {
