@@ -13,7 +13,7 @@ import { send } from 'ionicons/icons';
 import { registrationNotesMaxLength } from '../../core/model/text-limits';
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
-import { FormModalButtonsComponent } from '../../shared/forms/form-modal-buttons.component';
+import { FormButtonsComponent } from '../../shared/forms/form-buttons.component';
 import { FormModalComponent } from '../../shared/forms/form-modal.component';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { NumberMaxValidatorDirective } from '../../shared/forms/number-max-validator.directive';
@@ -36,7 +36,7 @@ import { NotesLengthValidatorDirective } from './notes-length-validator.directiv
   imports: [
     NotesLengthValidatorDirective,
     FormErrorComponent,
-    FormModalButtonsComponent,
+    FormButtonsComponent,
     FormModalComponent,
     FormsModule,
     IonInput,

@@ -15,7 +15,7 @@ addIcons({ 'arrow-back': arrowBack });
 /**
  * The frame of a modal that holds one form: on phones its own header (back cancels, the icon button
  * submits the form `formId`), on desktops a plain title over the content; the content is the form,
- * which ends with `app-form-modal-buttons`. Its parts stand in the modal page's layout directly.
+ * which ends with `app-form-buttons`. Its parts stand in the modal page's layout directly.
  */
 @Component({
   selector: 'app-form-modal',

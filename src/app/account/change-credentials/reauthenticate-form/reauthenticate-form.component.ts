@@ -11,7 +11,7 @@ import { take } from 'rxjs';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
 import { FormErrorComponent } from '../../../shared/forms/form-error.component';
-import { FormModalButtonsComponent } from '../../../shared/forms/form-modal-buttons.component';
+import { FormButtonsComponent } from '../../../shared/forms/form-buttons.component';
 import { FormModalComponent } from '../../../shared/forms/form-modal.component';
 import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
 import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
@@ -35,7 +35,7 @@ export interface CurrentPassword {
     CorrectPasswordValidatorDirective,
     DelayedAutoFocusDirective,
     FormErrorComponent,
-    FormModalButtonsComponent,
+    FormButtonsComponent,
     FormModalComponent,
     FormsModule,
     InvalidItemMarker,

@@ -4,19 +4,28 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { FormFactor } from '../../core/platform/form-factor';
 import { ButtonBarComponent } from '../layout/button-bar.component';
 
-/** The desktop's cancel and submit buttons at the end of the form in an `app-form-modal`. */
+/**
+ * The desktop's "Abbrechen" and submit buttons under a form (phones have them in the header). The
+ * submit button either submits the form it stands in (`type="submit"`) or reports its click.
+ */
 @Component({
-  selector: 'app-form-modal-buttons',
+  selector: 'app-form-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!mobile()) {
+    @if (desktop()) {
       <app-button-bar>
         <ion-button slot="end" fill="clear" color="dark" [disabled]="disabled()" (click)="cancelled.emit()"
           >Abbrechen</ion-button
         >
-        <ion-button slot="end" fill="outline" color="primary" type="submit" [disabled]="disabled()">{{
-          submitLabel()
-        }}</ion-button>
+        <ion-button
+          slot="end"
+          fill="outline"
+          color="primary"
+          [type]="type()"
+          [disabled]="disabled()"
+          (click)="submitted.emit()"
+          >{{ submitLabel() }}</ion-button
+        >
       </app-button-bar>
     }
   `,
@@ -27,10 +36,13 @@ import { ButtonBarComponent } from '../layout/button-bar.component';
   `,
   imports: [ButtonBarComponent, IonButton],
 })
-export class FormModalButtonsComponent {
+export class FormButtonsComponent {
   readonly submitLabel = input.required<string>();
+  readonly type = input<'submit' | 'button'>('button');
   readonly disabled = input(false);
   readonly cancelled = output<void>();
+  /** A click on the submit button (of either type). */
+  readonly submitted = output<void>();
 
-  protected readonly mobile = inject(FormFactor).mobile;
+  protected readonly desktop = inject(FormFactor).desktop;
 }
