@@ -1,15 +1,15 @@
 import { Observable, ReplaySubject, from, map, switchMap, tap } from 'rxjs';
 
 import { AuthOutcome } from '../app/account/auth-outcome';
-import type { RedirectAddress } from '../app/account/authentication.service';
 import type { Viewer } from '../app/account/identity/viewer';
+import { RedirectAddress, SignInRedirect } from '../app/account/sign-in-redirect';
 
 /**
  * Stands in for `AuthenticationService`: every operation succeeds, a turn later like the identity
  * service's answers, unless a test makes it return something else; the viewer (and its ID token) is
  * what the test reports; the redirect address is kept as the service keeps it.
  */
-export class FakeAuthenticationService {
+export class FakeAuthenticationService extends SignInRedirect {
   readonly fetchSignInMethodsForEmail = vi.fn((_email: string): Observable<string[]> => later(['password']));
   readonly signIn = vi.fn(
     (_email: string, _password: string): Observable<AuthOutcome> => later(AuthOutcome.SUCCESS),
@@ -27,8 +27,8 @@ export class FakeAuthenticationService {
     return later(reloaded).pipe(tap(() => this.report(reloaded)));
   });
 
-  /** The address the guards stored for after the sign-in. */
-  redirectUrl: RedirectAddress | null = null;
+  /** The address the guards stored for after the sign-in (open to the tests). */
+  override redirectUrl: RedirectAddress | null = null;
   private readonly viewer = new ReplaySubject<Viewer | null>(1);
   private readonly idToken = new ReplaySubject<string | null>(1);
   private reloaded = viewer();
@@ -62,18 +62,6 @@ export class FakeAuthenticationService {
 
   getIdToken(): Observable<string | null> {
     return this.idToken.asObservable();
-  }
-
-  getRedirectUrlAfterSignin(): RedirectAddress | null {
-    return this.redirectUrl;
-  }
-
-  hasRedirectUrlAfterSignin(): boolean {
-    return this.redirectUrl !== null && this.redirectUrl.length > 0;
-  }
-
-  setRedirectUrlAfterSignin(address: RedirectAddress | null): void {
-    this.redirectUrl = address;
   }
 }
 

@@ -20,9 +20,9 @@ import { AuthOutcome } from './auth-outcome';
 import { IdentityFailure, isIdentityFailure } from './identity/identity-error';
 import { IdentityClient } from './identity/identity-client';
 import type { Viewer } from './identity/viewer';
+import { SignInRedirect } from './sign-in-redirect';
 
-/** Where to go after sign-in: a URL, or router commands. */
-export type RedirectAddress = string | string[];
+export type { RedirectAddress } from './sign-in-redirect';
 
 const LOGGED_IN_COOKIE = 'loggedin';
 
@@ -31,7 +31,7 @@ const LOGGED_IN_COOKIE = 'loggedin';
  * on Angular's zone and complete; a subscriber that arrives after delivery gets no value.
  */
 @Injectable({ providedIn: 'root' })
-export class AuthenticationService {
+export class AuthenticationService extends SignInRedirect {
   private readonly identity = inject(IdentityClient);
   private readonly zone = inject(NgZone);
   private readonly api = inject(AppApiHttpClient);
@@ -47,7 +47,6 @@ export class AuthenticationService {
     (source) => this.inZone(source),
     share(),
   );
-  private redirectUrl: RedirectAddress | null = null;
   private initialized = false;
 
   /** Connects to the identity service and starts the viewer and token streams. */
@@ -182,18 +181,6 @@ export class AuthenticationService {
   /** One fresh, forced ID token; shared by concurrent subscribers. */
   refreshIdToken(): Observable<string> {
     return this.freshIdToken;
-  }
-
-  getRedirectUrlAfterSignin(): RedirectAddress | null {
-    return this.redirectUrl;
-  }
-
-  hasRedirectUrlAfterSignin(): boolean {
-    return this.redirectUrl !== null && this.redirectUrl.length > 0;
-  }
-
-  setRedirectUrlAfterSignin(address: RedirectAddress | null): void {
-    this.redirectUrl = address;
   }
 
   private publishSignInState(viewer: Viewer | null): void {

@@ -2,8 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
-  afterNextRender,
   booleanAttribute,
   inject,
   input,
@@ -14,8 +12,8 @@ import { ControlContainer, FormsModule, NgForm, ValidationErrors } from '@angula
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
-import { DEFAULT_AUTO_FOCUS_DELAY } from '../../shared/forms/delayed-auto-focus.directive';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
+import { focusOnceSettled } from '../../shared/forms/focus-once-settled';
 import { redrawOnEvents } from '../../shared/forms/form-redraw';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import {
@@ -57,19 +55,7 @@ export class NewPasswordFieldsComponent {
     // The host form's controls change state outside this view (its submit touches them all).
     redrawOnEvents(inject(NgForm).form, inject(ChangeDetectorRef)).pipe(takeUntilDestroyed()).subscribe();
 
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      if (this.autoFocus()) {
-        const timer = setTimeout(
-          () =>
-            void this.passwordInput()
-              .setFocus()
-              .catch(() => undefined),
-          DEFAULT_AUTO_FOCUS_DELAY,
-        );
-        destroyRef.onDestroy(() => clearTimeout(timer));
-      }
-    });
+    focusOnceSettled(this.autoFocus, this.passwordInput);
   }
 
   protected passwordSuggestions(errors: ValidationErrors | null): string {

@@ -17,7 +17,7 @@ import { InfoService } from '../../shared/feedback/info.service';
 import { LoadingService } from '../../shared/feedback/loading.service';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { formAction } from '../../shared/forms/form-action';
-import { BackLinkDirective } from '../../shared/layout/back-link.directive';
+import { FormButtonsComponent } from '../../shared/forms/form-buttons.component';
 import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
 import { CardHeadingComponent } from '../../shared/layout/card-heading.component';
 import { goBack } from '../../shared/navigation/go-back';
@@ -43,9 +43,9 @@ export const ACCOUNT_NOT_DELETED = 'Dein Konto konnte nicht gelöscht werden';
   templateUrl: './profile.component.html',
   styleUrl: './profile.component.scss',
   imports: [
-    BackLinkDirective,
     ButtonBarComponent,
     CardHeadingComponent,
+    FormButtonsComponent,
     IonButton,
     IonContent,
     IonIcon,
@@ -112,6 +112,10 @@ export class ProfileComponent implements ViewWillEnter {
 
   protected submit(): void {
     this.form()?.onFormSubmit();
+  }
+
+  protected cancel(): void {
+    this.navController.back();
   }
 
   /** Profile first, then the chosen picture; the last answer counts. */

@@ -7,7 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 /**
  * The heading of a screen drawn as a card (the sign-in screens, the desktop's edit screens): a
  * toolbar on the card's background with the page heading, and a back button where `backHref` is
- * given.
+ * given. Content marked `slot="start"` stands in the toolbar's start; other content is appended to
+ * the heading (for headings that come as translated markup).
  */
 @Component({
   selector: 'app-card-heading',
@@ -19,9 +20,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
           <ion-back-button [defaultHref]="backHref" text="" aria-label="Zurück"></ion-back-button>
         </ion-buttons>
       }
+      <ng-content select="[slot=start]" />
       <ion-title
-        ><h1>{{ heading() }}</h1></ion-title
-      >
+        ><h1>{{ heading() }}<ng-content /></h1
+      ></ion-title>
     </ion-toolbar>
   `,
   styles: `
@@ -42,6 +44,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   imports: [IonBackButton, IonButtons, IonTitle, IonToolbar],
 })
 export class CardHeadingComponent {
-  readonly heading = input.required<string>();
+  readonly heading = input('');
   readonly backHref = input<string>();
 }

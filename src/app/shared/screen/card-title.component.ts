@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { CardHeadingComponent } from '../layout/card-heading.component';
 import { routeHeaderTitle } from './screen-header.component';
 
 /**
@@ -15,33 +13,17 @@ import { routeHeaderTitle } from './screen-header.component';
 @Component({
   selector: 'app-card-title',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar],
+  imports: [CardHeadingComponent, IonButton, IonButtons, IonIcon],
   template: `
-    <ion-toolbar>
-      <ion-buttons slot="start">
-        @if (start() === 'history') {
-          <ion-back-button [defaultHref]="backHref()" text="" aria-label="Zurück"></ion-back-button>
-        } @else {
+    <app-card-heading [heading]="shownTitle()" [backHref]="start() === 'history' ? backHref() : undefined">
+      @if (start() === 'action') {
+        <ion-buttons slot="start">
           <ion-button aria-label="Zurück" [disabled]="backDisabled()" (click)="back.emit()">
             <ion-icon slot="icon-only" aria-hidden="true" name="arrow-back"></ion-icon>
           </ion-button>
-        }
-      </ion-buttons>
-      <ion-title>
-        <h1>{{ shownTitle() }}</h1>
-      </ion-title>
-    </ion-toolbar>
-  `,
-  styles: `
-    ion-toolbar {
-      --background: transparent;
-    }
-
-    h1 {
-      margin: 0;
-      font-size: inherit;
-      font-weight: inherit;
-    }
+        </ion-buttons>
+      }
+    </app-card-heading>
   `,
 })
 export class CardTitleComponent {

@@ -17,7 +17,7 @@ import { FormFactor } from '../../core/platform/form-factor';
 import { InfoService } from '../../shared/feedback/info.service';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { formAction } from '../../shared/forms/form-action';
-import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
+import { FormButtonsComponent } from '../../shared/forms/form-buttons.component';
 import { goBack } from '../../shared/navigation/go-back';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { PostService } from '../data/post.service';
@@ -41,8 +41,8 @@ export const POST_NOT_SHARED = 'Dein Beitrag konnte nicht geteilt werden.';
   styleUrl: './create-post.component.scss',
   imports: [
     AuthorAvatarComponent,
-    ButtonBarComponent,
     CreatePostFormComponent,
+    FormButtonsComponent,
     IonButton,
     IonContent,
     IonIcon,

@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
-import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
-import { FormErrorComponent } from '../../../shared/forms/form-error.component';
 import { formAction } from '../../../shared/forms/form-action';
-import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
-import { InvalidValidatorDirective } from '../../../shared/forms/invalid-validator.directive';
+import { EmailFieldComponent } from '../../email-field/email-field.component';
 import { AuthenticationService } from '../../authentication.service';
 import { IdentityFailure, isIdentityFailure } from '../../identity/identity-error';
 import { CredentialScreenComponent } from '../credential-screen.component';
@@ -30,17 +25,7 @@ const emailInUse = (error: unknown) => isIdentityFailure(error, IdentityFailure.
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-email.component.html',
   styleUrl: '../change-credentials.scss',
-  imports: [
-    CredentialScreenComponent,
-    DelayedAutoFocusDirective,
-    FormErrorComponent,
-    FormsModule,
-    InvalidItemMarker,
-    InvalidValidatorDirective,
-    IonInput,
-    IonItem,
-    TranslatePipe,
-  ],
+  imports: [CredentialScreenComponent, EmailFieldComponent, FormsModule, TranslatePipe],
 })
 export class ChangeEmailComponent extends BaseFormComponent<NewEmail> {
   override readonly data = input<NewEmail>({ email: '' });

@@ -1,28 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { take } from 'rxjs';
 
-import { FormFactor } from '../../../core/platform/form-factor';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
 import { FormErrorComponent } from '../../../shared/forms/form-error.component';
+import { FormButtonsComponent } from '../../../shared/forms/form-buttons.component';
+import { FormModalComponent } from '../../../shared/forms/form-modal.component';
 import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
-import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
 import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
 
-addIcons({ 'arrow-back': arrowBack, checkmark });
+addIcons({ checkmark });
 
 export interface CurrentPassword {
   password: string;
@@ -38,27 +32,21 @@ export interface CurrentPassword {
   templateUrl: './reauthenticate-form.component.html',
   styleUrl: './reauthenticate-form.component.scss',
   imports: [
-    ButtonBarComponent,
     CorrectPasswordValidatorDirective,
     DelayedAutoFocusDirective,
     FormErrorComponent,
+    FormButtonsComponent,
+    FormModalComponent,
     FormsModule,
     InvalidItemMarker,
-    IonButton,
-    IonButtons,
-    IonHeader,
-    IonIcon,
     IonInput,
     IonItem,
-    IonTitle,
-    IonToolbar,
   ],
 })
 export class ReauthenticateFormComponent extends BaseFormComponent<CurrentPassword> {
   override readonly data = input<CurrentPassword>({ password: '' });
 
   private readonly modalController = inject(ModalController);
-  protected readonly mobile = inject(FormFactor).mobile;
 
   constructor() {
     super();

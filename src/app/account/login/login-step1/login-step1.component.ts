@@ -4,20 +4,16 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
-import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
-import { FormErrorComponent } from '../../../shared/forms/form-error.component';
 import { formAction } from '../../../shared/forms/form-action';
 import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { CardHeadingComponent } from '../../../shared/layout/card-heading.component';
 import { TranslatedPipe } from '../../../shared/text/translated.pipe';
+import { EmailFieldComponent } from '../../email-field/email-field.component';
 import { AuthenticationService } from '../../authentication.service';
 import { safeRedirectPath } from '../safe-redirect-path';
 import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
@@ -36,15 +32,11 @@ const PASSWORD_SIGN_IN = 'password';
   styleUrl: './login-step1.component.scss',
   imports: [
     ButtonBarComponent,
-    DelayedAutoFocusDirective,
-    FormErrorComponent,
+    CardHeadingComponent,
+    EmailFieldComponent,
     FormsModule,
     IonButton,
     IonContent,
-    IonInput,
-    IonItem,
-    IonTitle,
-    IonToolbar,
     SignInCardComponent,
     TranslatePipe,
     TranslatedPipe,

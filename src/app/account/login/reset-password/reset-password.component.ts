@@ -2,15 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
-import { FormErrorComponent } from '../../../shared/forms/form-error.component';
 import { formAction } from '../../../shared/forms/form-action';
-import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
 import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
+import { EmailFieldComponent } from '../../email-field/email-field.component';
 import { AuthenticationService } from '../../authentication.service';
 import { emailParameter } from '../email-parameter';
 import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
@@ -25,17 +22,7 @@ export interface ResetAddress {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-password.component.html',
   styleUrl: './reset-password.component.scss',
-  imports: [
-    ButtonBarComponent,
-    FormErrorComponent,
-    FormsModule,
-    InvalidItemMarker,
-    IonButton,
-    IonContent,
-    IonInput,
-    IonItem,
-    SignInCardComponent,
-  ],
+  imports: [ButtonBarComponent, EmailFieldComponent, FormsModule, IonButton, IonContent, SignInCardComponent],
 })
 export class ResetPasswordComponent extends BaseFormComponent<ResetAddress> {
   override readonly data = input<ResetAddress>({ email: '' });
