@@ -32,17 +32,7 @@ import { routeHeaderTitle } from './screen-header.component';
       </ion-title>
     </ion-toolbar>
   `,
-  styles: `
-    ion-toolbar {
-      --background: transparent;
-    }
-
-    h1 {
-      margin: 0;
-      font-size: inherit;
-      font-weight: inherit;
-    }
-  `,
+  styleUrl: './card-toolbar.scss',
 })
 export class CardTitleComponent {
   /** Default: the route's header title, translated. */
