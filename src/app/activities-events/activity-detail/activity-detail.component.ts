@@ -13,18 +13,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  call,
-  checkmark,
-  close,
-  ellipsisVertical,
-  link,
-  mail,
-  man,
-  person,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { add, call, checkmark, close, ellipsisVertical, link, mail, man, person } from 'ionicons/icons';
 import { forkJoin, map } from 'rxjs';
 
 import { ProfileService } from '../../account';
@@ -33,7 +22,6 @@ import { Image } from '../../core/model/image';
 import { NativeShell } from '../../core/native/native-shell';
 import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { ShareService } from '../../shared/share/share.service';
 import { SanitizePipe } from '../../shared/text/sanitize.pipe';
 import { Activity } from '../catalogue/activity';
@@ -41,7 +29,7 @@ import { ActivityService } from '../catalogue/activity.service';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { DetailFrame } from '../detail-frame/detail-frame';
 import { DetailLoadStateComponent } from '../detail-frame/detail-load-state.component';
-import { DetailShareComponent } from '../detail-frame/detail-share.component';
+import { DetailHeaderComponent } from '../detail-frame/detail-header.component';
 import { VenueAndOrganizerComponent } from '../detail-frame/venue-and-organizer.component';
 import { ActivityTask } from './activity-task';
 import { ActivityTaskMenuOptionsComponent } from './activity-task-menu-options.component';
@@ -69,7 +57,6 @@ addIcons({
   mail,
   man,
   person,
-  'share-social-outline': shareSocialOutline,
 });
 
 interface LoadedActivity {
@@ -87,7 +74,7 @@ interface LoadedActivity {
   host: { '[class.desktop]': '!frame.mobile', '[class.loading]': '!shown() || !profile()' },
   imports: [
     DetailLoadStateComponent,
-    DetailShareComponent,
+    DetailHeaderComponent,
     InvalidItemMarker,
     IonButton,
     IonCard,
@@ -103,7 +90,6 @@ interface LoadedActivity {
     IonList,
     PeriodUntilPipe,
     SanitizePipe,
-    ScreenHeaderComponent,
     VenueAndOrganizerComponent,
   ],
 })
@@ -176,9 +162,5 @@ export class ActivityDetailComponent {
 
   protected copyLink(activity: Activity): void {
     void this.shareService.copyUrlToClipboard(this.shareUrl(activity));
-  }
-
-  protected shareNatively(activity: Activity): void {
-    void this.shareService.shareViaNativeDialog(this.shareUrl(activity), SHARE_TEXT);
   }
 }

@@ -6,22 +6,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
-import { calendar, ellipsisVertical, personAdd, shareSocialOutline } from 'ionicons/icons';
+import { calendar, ellipsisVertical, personAdd } from 'ionicons/icons';
 
 import { ENVIRONMENT } from '../../core/environment.service';
 import { screenTitle } from '../../core/menu/screen-entry';
 import { Image } from '../../core/model/image';
 import { NativeShell } from '../../core/native/native-shell';
 import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
-import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
-import { ShareService } from '../../shared/share/share.service';
 import { SanitizePipe } from '../../shared/text/sanitize.pipe';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { Event } from '../catalogue/event';
 import { EventService } from '../catalogue/event.service';
 import { DetailFrame } from '../detail-frame/detail-frame';
 import { DetailLoadStateComponent } from '../detail-frame/detail-load-state.component';
-import { DetailShareComponent } from '../detail-frame/detail-share.component';
+import { DetailHeaderComponent } from '../detail-frame/detail-header.component';
 import { VenueAndOrganizerComponent } from '../detail-frame/venue-and-organizer.component';
 import { EventMenuOptionsComponent } from './event-menu-options.component';
 import { EventRegistrationDialogService } from './event-registration-dialog.service';
@@ -36,7 +34,6 @@ addIcons({
   calendar,
   'ellipsis-vertical': ellipsisVertical,
   'person-add': personAdd,
-  'share-social-outline': shareSocialOutline,
 });
 
 /** Everything about one event; where the viewer registers, with guests and a note. */
@@ -49,7 +46,7 @@ addIcons({
   host: { '[class.desktop]': '!frame.mobile', '[class.loading]': '!shown()' },
   imports: [
     DetailLoadStateComponent,
-    DetailShareComponent,
+    DetailHeaderComponent,
     IonButton,
     IonChip,
     IonContent,
@@ -57,7 +54,6 @@ addIcons({
     IonLabel,
     PeriodUntilPipe,
     SanitizePipe,
-    ScreenHeaderComponent,
     VenueAndOrganizerComponent,
   ],
 })
@@ -66,7 +62,6 @@ export class EventDetailComponent implements OnDestroy {
   private readonly eventService = inject(EventService);
   private readonly registrationFlow = inject(EventRegistrationFlowService);
   private readonly registrationDialog = inject(EventRegistrationDialogService);
-  private readonly shareService = inject(ShareService);
   private readonly appApiUrl = inject(ENVIRONMENT).appApiUrl.replace(/\/+$/, '');
   private readonly locale = inject(LOCALE_ID);
   private readonly changes = inject(CatalogueChanges).version;
@@ -141,9 +136,5 @@ export class EventDetailComponent implements OnDestroy {
 
   protected shareUrl(event: Event): string {
     return this.eventService.generateEventUrl(event);
-  }
-
-  protected shareNatively(event: Event): void {
-    void this.shareService.shareViaNativeDialog(this.shareUrl(event), SHARE_TEXT);
   }
 }

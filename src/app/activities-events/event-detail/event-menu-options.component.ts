@@ -6,7 +6,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { ShareService } from '../../shared/share/share.service';
-import { CalendarExport } from '../detail-frame/calendar-export';
+import { CalendarExportItemComponent } from '../detail-frame/calendar-export-item.component';
 
 /** The header menu of the event detail in browsers: copying the link and the calendar file. */
 @Component({
@@ -15,32 +15,20 @@ import { CalendarExport } from '../detail-frame/calendar-export';
   template: `
     <ion-list lines="none">
       <ion-item button="true" (click)="onCopyLink()"><ion-label>Link kopieren</ion-label></ion-item>
-      <ion-item button="true" [href]="calendarUrl()" target="_blank" rel="noopener" (click)="onExport()">
-        <ion-label>Termin exportieren (iCal)</ion-label>
-      </ion-item>
+      <app-calendar-export-item [url]="calendarUrl()" />
     </ion-list>
   `,
-  imports: [IonList, IonItem, InvalidItemMarker, IonLabel],
+  imports: [CalendarExportItemComponent, IonList, IonItem, InvalidItemMarker, IonLabel],
 })
 export class EventMenuOptionsComponent {
   readonly url = input.required<string>();
   readonly calendarUrl = input.required<string>();
 
   private readonly shareService = inject(ShareService);
-  private readonly calendarExport = inject(CalendarExport);
   private readonly popoverController = inject(PopoverController);
 
   protected async onCopyLink(): Promise<void> {
     await this.shareService.copyUrlToClipboard(this.url());
-    this.close();
-  }
-
-  protected onExport(): void {
-    this.calendarExport.confirm();
-    this.close();
-  }
-
-  private close(): void {
     this.popoverController.dismiss().catch(() => undefined);
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 
 import { InfoService } from '../../shared/feedback/info.service';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
@@ -47,14 +48,13 @@ export class EventRegistrationFlowService {
       return;
     }
     const registration = toRegistration(data);
-    const undo = this.apply(event, registration);
-    this.eventService.registerForEvent(event.id, registration).subscribe({
-      next: () => this.infoService.success(REGISTERED_MESSAGE),
-      error: (error: unknown) => {
-        this.infoService.error(REGISTRATION_FAILED_MESSAGE, error);
-        undo();
-      },
-    });
+    this.send(
+      event,
+      registration,
+      () => this.eventService.registerForEvent(event.id, registration),
+      REGISTERED_MESSAGE,
+      REGISTRATION_FAILED_MESSAGE,
+    );
   }
 
   async change(event: Event): Promise<void> {
@@ -70,25 +70,41 @@ export class EventRegistrationFlowService {
       return;
     }
     const registration = toRegistration(data);
-    const undo = this.apply(event, registration);
-    this.eventService.changeEventRegistration(event.id, registration).subscribe({
-      next: () => this.infoService.success(CHANGED_MESSAGE),
-      error: (error: unknown) => {
-        this.infoService.error(CHANGE_FAILED_MESSAGE, error);
-        undo();
-      },
-    });
+    this.send(
+      event,
+      registration,
+      () => this.eventService.changeEventRegistration(event.id, registration),
+      CHANGED_MESSAGE,
+      CHANGE_FAILED_MESSAGE,
+    );
   }
 
   unregister(event: Event): void {
     if (!event.registration) {
       return;
     }
-    const undo = this.apply(event, null);
-    this.eventService.unregisterFromEvent(event.id).subscribe({
-      next: () => this.infoService.success(UNREGISTERED_MESSAGE),
+    this.send(
+      event,
+      null,
+      () => this.eventService.unregisterFromEvent(event.id),
+      UNREGISTERED_MESSAGE,
+      UNREGISTRATION_FAILED_MESSAGE,
+    );
+  }
+
+  /** Shows the registration at once, sends it and says how it went; puts it back on a refusal. */
+  private send(
+    event: Event,
+    registration: EventRegistration | null,
+    request: () => Observable<unknown>,
+    succeeded: string,
+    failed: string,
+  ): void {
+    const undo = this.apply(event, registration);
+    request().subscribe({
+      next: () => this.infoService.success(succeeded),
       error: (error: unknown) => {
-        this.infoService.error(UNREGISTRATION_FAILED_MESSAGE, error);
+        this.infoService.error(failed, error);
         undo();
       },
     });

@@ -12,20 +12,7 @@ export class ActivityFiltersService extends FiltersService<ActivityFilters> {
   }
 
   override createInitialFilters(): ActivityFilters {
-    return {
-      period: null,
-      inNeedOfVolunteers: false,
-      region: null,
-      postalCode: null,
-      entityId: this.environment.entityId || null,
-      activityTypeId: null,
-      longitude: this.environment.defaultLongitude,
-      latitude: this.environment.defaultLatitude,
-      listRadius: this.environment.defaultListRadius,
-      mapRadius: this.environment.defaultMapRadius,
-      focus: null,
-      onlyRegistered: false,
-    };
+    return { ...this.commonInitialFilters(), inNeedOfVolunteers: false, activityTypeId: null };
   }
 
   protected override countOwnFilters(filters: ActivityFilters): number {

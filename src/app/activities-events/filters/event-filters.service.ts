@@ -12,19 +12,7 @@ export class EventFiltersService extends FiltersService<EventFilters> {
   }
 
   override createInitialFilters(): EventFilters {
-    return {
-      period: null,
-      region: null,
-      postalCode: null,
-      entityId: this.environment.entityId || null,
-      eventTypeId: null,
-      longitude: this.environment.defaultLongitude,
-      latitude: this.environment.defaultLatitude,
-      listRadius: this.environment.defaultListRadius,
-      mapRadius: this.environment.defaultMapRadius,
-      focus: null,
-      onlyRegistered: false,
-    };
+    return { ...this.commonInitialFilters(), eventTypeId: null };
   }
 
   protected override countOwnFilters(filters: EventFilters): number {

@@ -81,6 +81,22 @@ export abstract class FiltersService<F extends CommonFilters = CommonFilters> {
   /** The default record of this screen family. */
   abstract createInitialFilters(): F;
 
+  /** The configured defaults of the shared fields, that each family's default record starts from. */
+  protected commonInitialFilters(): CommonFilters {
+    return {
+      period: null,
+      region: null,
+      postalCode: null,
+      entityId: this.environment.entityId || null,
+      longitude: this.environment.defaultLongitude,
+      latitude: this.environment.defaultLatitude,
+      listRadius: this.environment.defaultListRadius,
+      mapRadius: this.environment.defaultMapRadius,
+      focus: null,
+      onlyRegistered: false,
+    };
+  }
+
   /** The current full record; replays the latest. */
   getFilters(): Observable<F> {
     return this.published.pipe(map((change) => change.filters));

@@ -42,6 +42,41 @@ interface Briefing {
 type BlockName = Exclude<keyof Briefing, 'profile'>;
 const BLOCKS: readonly BlockName[] = ['activity', 'event', 'news', 'pressRelease', 'messageOfTheDay'];
 
+/** A block of news items: its heading, its failure text and the link to all of its kind. */
+interface NewsBlock {
+  readonly name: 'news' | 'pressRelease' | 'messageOfTheDay';
+  readonly title: string;
+  readonly failed: string;
+  readonly link: string;
+  readonly more: string;
+}
+
+const MESSAGE_OF_THE_DAY: NewsBlock = {
+  name: 'messageOfTheDay',
+  title: 'Message of the day',
+  failed: 'Die Message of the day konnte nicht geladen werden.',
+  link: '/messages-of-the-day',
+  more: 'Weitere Messages of the Day »',
+};
+
+/** The news blocks below the viewer's next activity and event. */
+const LATER_NEWS: readonly NewsBlock[] = [
+  {
+    name: 'news',
+    title: 'Neuigkeiten',
+    failed: 'Die Neuigkeiten konnten nicht geladen werden.',
+    link: '/news',
+    more: 'Weitere Neuigkeiten »',
+  },
+  {
+    name: 'pressRelease',
+    title: 'Pressemeldung',
+    failed: 'Die Pressemeldung konnte nicht geladen werden.',
+    link: '/press-releases',
+    more: 'Weitere Pressemeldungen »',
+  },
+];
+
 /** An answer without an item keeps the item shown; a failure too, once there is one. */
 function nextPart<T>(shown: Part<T> | undefined, state: LoadState<T | null | undefined>): Part<T> {
   const value = (state.status === 'loaded' ? state.value : undefined) ?? shown?.value;
@@ -77,6 +112,8 @@ export class MyBriefingComponent {
   private readonly eventService = inject(EventService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly retries = new Subject<BlockName>();
+  protected readonly messageOfTheDay = MESSAGE_OF_THE_DAY;
+  protected readonly laterNews = LATER_NEWS;
 
   private part<T>(name: BlockName, request: () => Observable<T>): Observable<LoadState<T>> {
     return loadStates(request, this.retries.pipe(filter((retried) => retried === name)), this.errorHandler);

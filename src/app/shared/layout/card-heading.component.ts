@@ -26,21 +26,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       ></ion-title>
     </ion-toolbar>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-
-    ion-toolbar {
-      --background: transparent;
-    }
-
-    h1 {
-      margin: 0;
-      font-size: inherit;
-      font-weight: inherit;
-    }
-  `,
+  styleUrl: '../screen/card-toolbar.scss',
+  styles: ':host { display: block; }',
   imports: [IonBackButton, IonButtons, IonTitle, IonToolbar],
 })
 export class CardHeadingComponent {

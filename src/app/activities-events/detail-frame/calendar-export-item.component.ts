@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { PopoverController } from '@ionic/angular/popover-controller';
+
+import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { CalendarExport } from './calendar-export';
+
+/**
+ * The calendar entry of a detail's popover menu: opens the calendar file outside the app (so
+ * without a token), confirms the export and closes the menu.
+ */
+@Component({
+  selector: 'app-calendar-export-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-item button="true" [href]="url()" target="_blank" rel="noopener" (click)="onExport()">
+      <ion-label>Termin exportieren (iCal)</ion-label>
+    </ion-item>
+  `,
+  styles: ':host { display: contents; }',
+  imports: [IonItem, InvalidItemMarker, IonLabel],
+})
+export class CalendarExportItemComponent {
+  /** The calendar file's address. */
+  readonly url = input.required<string>();
+
+  private readonly calendarExport = inject(CalendarExport);
+  private readonly popoverController = inject(PopoverController);
+
+  protected onExport(): void {
+    this.calendarExport.confirm();
+    this.popoverController.dismiss().catch(() => undefined);
+  }
+}
