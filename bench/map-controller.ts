@@ -142,7 +142,6 @@ function createMap(mobile: boolean) {
     router: address.router,
     route: address.route,
     logger: { log: () => undefined },
-    zone: { run: <T>(fn: () => T): T => fn() },
     document: { visibilityState: 'visible' },
     scheduler,
   });

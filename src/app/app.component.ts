@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, NgZone, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -41,7 +41,6 @@ export class AppComponent {
   private readonly environment = inject(EnvironmentService).environment;
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly translate = inject(TranslateService);
   private readonly nativeShell = inject(NativeShell);
   private readonly statusBar = inject(StatusBarAdapter);
@@ -146,8 +145,6 @@ export class AppComponent {
   }
 
   private navigate(path: string): void {
-    this.zone.run(() => {
-      this.router.navigateByUrl(path).catch((error: unknown) => this.errorHandler.handleError(error));
-    });
+    this.router.navigateByUrl(path).catch((error: unknown) => this.errorHandler.handleError(error));
   }
 }

@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { LOCALE_ID, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 
 import { provideAccount } from './account';
@@ -16,7 +16,7 @@ import { SCREEN_HEADER_WIDGETS } from './shared/screen/screen-header-widgets';
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, CoreModule, AppComponent],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     provideHttpClient(withInterceptorsFromDi()),
     providePlatform(),

@@ -1,5 +1,3 @@
-import { NgZone } from '@angular/core';
-
 import { identityErrorOf } from '../app/account/identity/firebase-identity-client';
 import type { IdentityError } from '../app/account/identity/identity-error';
 import { IdentityClient, IdentityProfile, Unsubscribe } from '../app/account/identity/identity-client';
@@ -12,7 +10,7 @@ export function identityError(code: string): IdentityError {
   return identityErrorOf(Object.assign(new Error(code), { code }));
 }
 
-/** In-memory identity service; reports like the SDK does, outside Angular's zone. */
+/** In-memory identity service; reports to its listeners synchronously. */
 export class FakeIdentityClient implements IdentityClient {
   languageCode: string | null = null;
   current: Viewer | null = null;
@@ -24,18 +22,14 @@ export class FakeIdentityClient implements IdentityClient {
   private readonly errorListeners: ((error: unknown) => void)[] = [];
   private tokenCount = 0;
 
-  constructor(private readonly zone: NgZone) {}
-
   report(viewer: Viewer | null): void {
     this.current = viewer;
-    this.zone.runOutsideAngular(() => {
-      this.stateListeners.forEach((listener) => listener(viewer));
-      this.tokenListeners.forEach((listener) => listener(viewer));
-    });
+    this.stateListeners.forEach((listener) => listener(viewer));
+    this.tokenListeners.forEach((listener) => listener(viewer));
   }
 
   failReports(error: unknown): void {
-    this.zone.runOutsideAngular(() => this.errorListeners.forEach((listener) => listener(error)));
+    this.errorListeners.forEach((listener) => listener(error));
   }
 
   setLanguageCode(code: string): void {

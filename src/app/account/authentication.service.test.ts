@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ErrorHandler, NgZone } from '@angular/core';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -21,14 +21,11 @@ const anna: Viewer = {
   displayName: 'Anna Muster',
 };
 
-/** Everything the stream delivered so far, and whether (and in which zone) it ended. */
+/** Everything the stream delivered so far, and whether (and how) it ended. */
 function record<T>(stream: Observable<T>) {
-  const seen = { values: [] as T[], error: undefined as unknown, completed: false, inZone: [] as boolean[] };
+  const seen = { values: [] as T[], error: undefined as unknown, completed: false };
   stream.subscribe({
-    next: (value) => {
-      seen.values.push(value);
-      seen.inZone.push(NgZone.isInAngularZone());
-    },
+    next: (value) => seen.values.push(value),
     error: (error: unknown) => (seen.error = error),
     complete: () => (seen.completed = true),
   });
@@ -66,7 +63,7 @@ describe('AuthenticationService', () => {
           provide: ENVIRONMENT,
           useValue: { ...environment, appApiUrl: 'https://api.test/api/app/v1', appUrl: 'https://app.test' },
         },
-        { provide: IdentityClient, useFactory: () => new FakeIdentityClient(TestBed.inject(NgZone)) },
+        { provide: IdentityClient, useFactory: () => new FakeIdentityClient() },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: ErrorHandler, useValue: { handleError } },
       ],
@@ -90,16 +87,14 @@ describe('AuthenticationService', () => {
       expect(token.values).toEqual([]);
     });
 
-    it('publishes a restored user without any screen action, on the zone, and sets the cookie', async () => {
+    it('publishes a restored user without any screen action and sets the cookie', async () => {
       const viewer = record(service.getViewer());
       const token = record(service.getIdToken());
       identity.report(anna);
       await settle();
 
       expect(viewer.values).toEqual([anna]);
-      expect(viewer.inZone).toEqual([true]);
       expect(token.values).toEqual(['token-u1-0']);
-      expect(token.inZone).toEqual([true]);
       expect(await firstValueFrom(service.isAuthenticatedAndEmailVerified())).toBe(true);
       expect(loggedInCookie()).toBe('yes');
     });
@@ -156,7 +151,7 @@ describe('AuthenticationService', () => {
   });
 
   describe('operations', () => {
-    it('start when called, deliver once on the zone and do not replay', async () => {
+    it('start when called, deliver once and do not replay', async () => {
       const methods = service.fetchSignInMethodsForEmail('anna@example.org');
       expect(identity.calls).toEqual(['fetchSignInMethodsForEmail(anna@example.org)']);
 
@@ -164,7 +159,7 @@ describe('AuthenticationService', () => {
       await settle();
       const late = record(methods);
 
-      expect(first).toMatchObject({ values: [['password']], completed: true, inZone: [true] });
+      expect(first).toMatchObject({ values: [['password']], completed: true });
       expect(late).toMatchObject({ values: [], completed: true });
     });
 
@@ -347,12 +342,12 @@ describe('AuthenticationService', () => {
       expect(forced).toHaveBeenCalledTimes(2);
     });
 
-    it('delivers the fresh token on the zone', async () => {
+    it('delivers the fresh token and completes', async () => {
       identity.report(anna);
       const refreshed = record(service.refreshIdToken());
       await settle();
 
-      expect(refreshed).toMatchObject({ values: ['token-u1-1'], inZone: [true], completed: true });
+      expect(refreshed).toMatchObject({ values: ['token-u1-1'], completed: true });
     });
   });
 

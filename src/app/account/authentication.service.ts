@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ErrorHandler, Injectable, NgZone, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
   Observable,
@@ -28,12 +28,11 @@ const LOGGED_IN_COOKIE = 'loggedin';
 
 /**
  * The app's session with the identity service. Operations start when called, deliver one value
- * on Angular's zone and complete; a subscriber that arrives after delivery gets no value.
+ * and complete; a subscriber that arrives after delivery gets no value.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService extends SignInRedirect {
   private readonly identity = inject(IdentityClient);
-  private readonly zone = inject(NgZone);
   private readonly api = inject(AppApiHttpClient);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
@@ -43,10 +42,7 @@ export class AuthenticationService extends SignInRedirect {
   private readonly viewer = new ReplaySubject<Viewer | null>(1);
   private readonly idToken = new ReplaySubject<string | null>(1);
   private readonly tokenReports = new Subject<Viewer | null>();
-  private readonly freshIdToken = defer(() => from(this.identity.getIdToken(true))).pipe(
-    (source) => this.inZone(source),
-    share(),
-  );
+  private readonly freshIdToken = defer(() => from(this.identity.getIdToken(true))).pipe(share());
   private initialized = false;
 
   /** Connects to the identity service and starts the viewer and token streams. */
@@ -58,8 +54,8 @@ export class AuthenticationService extends SignInRedirect {
     this.identity.setLanguageCode('de');
 
     this.identity.onAuthStateChanged(
-      (viewer) => this.zone.run(() => this.publishSignInState(viewer)),
-      (error) => this.zone.run(() => this.errorHandler.handleError(error)),
+      (viewer) => this.publishSignInState(viewer),
+      (error) => this.errorHandler.handleError(error),
     );
 
     // A newer report supersedes a token read still running for an older one.
@@ -72,8 +68,8 @@ export class AuthenticationService extends SignInRedirect {
         this.idToken.next(token);
       });
     this.identity.onIdTokenChanged(
-      (viewer) => this.zone.run(() => this.tokenReports.next(viewer)),
-      (error) => this.zone.run(() => this.errorHandler.handleError(error)),
+      (viewer) => this.tokenReports.next(viewer),
+      (error) => this.errorHandler.handleError(error),
     );
   }
 
@@ -120,13 +116,11 @@ export class AuthenticationService extends SignInRedirect {
       try {
         await this.identity.signOut();
       } catch (error) {
-        this.zone.run(() => this.errorHandler.handleError(error));
+        this.errorHandler.handleError(error);
         throw error;
       }
-      await this.zone.run(() => {
-        this.deleteLoggedInCookie();
-        return this.navController.navigateRoot('/login');
-      });
+      this.deleteLoggedInCookie();
+      await this.navController.navigateRoot('/login');
     });
   }
 
@@ -195,13 +189,11 @@ export class AuthenticationService extends SignInRedirect {
   private readIdToken(): Observable<string | null> {
     return new Observable<string | null>((subscriber) => {
       this.identity.getIdToken(false).then(
-        (token) => this.zone.run(() => subscriber.next(token)),
+        (token) => subscriber.next(token),
         (error: unknown) => {
           if (!subscriber.closed) {
-            this.zone.run(() => {
-              this.errorHandler.handleError(error);
-              subscriber.next(null);
-            });
+            this.errorHandler.handleError(error);
+            subscriber.next(null);
           }
         },
       );
@@ -210,7 +202,7 @@ export class AuthenticationService extends SignInRedirect {
 
   private async reloadAndPublish(): Promise<Viewer> {
     const viewer = await this.identity.reload();
-    this.zone.run(() => this.viewer.next(viewer));
+    this.viewer.next(viewer);
     return viewer;
   }
 
@@ -227,27 +219,16 @@ export class AuthenticationService extends SignInRedirect {
     this.document.cookie = `${LOGGED_IN_COOKIE}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
   }
 
-  /** Runs the work now and hands its single result over on Angular's zone. */
+  /** Runs the work now and hands its single result over to whoever subscribed by then. */
   private start<T>(work: () => Promise<T>): Observable<T> {
     const result = new Subject<T>();
     new Promise<T>((resolve) => resolve(work())).then(
-      (value) =>
-        this.zone.run(() => {
-          result.next(value);
-          result.complete();
-        }),
-      (error: unknown) => this.zone.run(() => result.error(error)),
+      (value) => {
+        result.next(value);
+        result.complete();
+      },
+      (error: unknown) => result.error(error),
     );
     return result.asObservable();
-  }
-
-  private inZone<T>(source: Observable<T>): Observable<T> {
-    return new Observable<T>((subscriber) =>
-      source.subscribe({
-        next: (value) => this.zone.run(() => subscriber.next(value)),
-        error: (error: unknown) => this.zone.run(() => subscriber.error(error)),
-        complete: () => this.zone.run(() => subscriber.complete()),
-      }),
-    );
   }
 }

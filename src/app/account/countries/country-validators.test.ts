@@ -67,6 +67,8 @@ describe('country validators', () => {
   const control = (name: string) => host.form.controls[name]!;
   async function set(values: Partial<AddressHostComponent>): Promise<void> {
     Object.assign(host, values);
+    // The host's fields are no signals: tell the scheduler they changed.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     // NgModel writes its value a microtask later.
     await vi.advanceTimersByTimeAsync(0);

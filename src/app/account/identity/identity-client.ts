@@ -11,7 +11,7 @@ export interface IdentityProfile {
 
 /**
  * Adapter over the hosted identity service. Operations on "the user" act on the currently
- * signed-in user and fail when there is none. Callbacks may arrive outside Angular's zone.
+ * signed-in user and fail when there is none.
  * `provideAccount()` binds it to the SDK's implementation.
  */
 @Injectable()

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { NgZone, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { Logger } from '../../core/logger/logger';
@@ -20,7 +20,6 @@ export function injectMapControllerDependencies<S extends MapFilterStore>(
     router: inject(Router),
     route: inject(ActivatedRoute),
     logger: inject(Logger),
-    zone: inject(NgZone),
     document: inject(DOCUMENT),
   };
 }

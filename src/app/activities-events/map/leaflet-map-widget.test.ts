@@ -9,21 +9,14 @@ describe('LeafletMapWidget', () => {
   let leaflet: typeof Leaflet;
   let map: Leaflet.Map;
   let widget: LeafletMapWidget;
-  const outside: string[] = [];
 
   beforeAll(async () => {
     leaflet = await loadLeaflet();
   });
 
   beforeEach(() => {
-    outside.length = 0;
     map = leaflet.map(laidOutElement(390, 700), { center: [47.5, 14.5], zoom: 11 });
-    widget = new LeafletMapWidget(map, {
-      runOutsideAngular: <T>(fn: () => T): T => {
-        outside.push('outside');
-        return fn();
-      },
-    });
+    widget = new LeafletMapWidget(map);
   });
 
   afterEach(() => map.remove());
@@ -34,12 +27,13 @@ describe('LeafletMapWidget', () => {
     expect(widget.getCenter().lat).toBeCloseTo(47.5, 9);
   });
 
-  it('sets the zoom at once and only when it changes, outside change detection', () => {
+  it('sets the zoom at once and only when it changes', () => {
+    const setZoom = vi.spyOn(map, 'setZoom');
     widget.setZoom(11);
-    expect(outside).toEqual([]);
+    expect(setZoom).not.toHaveBeenCalled();
     widget.setZoom(15);
     expect(map.getZoom()).toBe(15);
-    expect(outside).toEqual(['outside']);
+    expect(setZoom).toHaveBeenCalledTimes(1);
   });
 
   it('reports the centre it was panned to while Leaflet is less than a pixel off, and the real one after a drag', () => {

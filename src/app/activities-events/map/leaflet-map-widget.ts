@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type * as Leaflet from 'leaflet';
 import { Observable, fromEventPattern, map } from 'rxjs';
 
@@ -9,14 +8,13 @@ import { MapWidget } from './map-widget';
 /** Up to this many pixels off still counts as the centre the map was moved to. */
 const CENTER_TOLERANCE_PX = 1;
 
-/** The controller's view of a Leaflet map. Leaflet's work runs outside change detection. */
+/** The controller's view of a Leaflet map. */
 export class LeafletMapWidget implements MapWidget {
   private target: { readonly center: LatLng; readonly zoom: number } | null = null;
 
   constructor(
     /** For pages that need more of Leaflet than the controller does. */
     readonly leafletMap: Leaflet.Map,
-    private readonly zone: Pick<NgZone, 'runOutsideAngular'>,
   ) {}
 
   /**
@@ -43,13 +41,13 @@ export class LeafletMapWidget implements MapWidget {
 
   setZoom(zoom: number): void {
     if (zoom !== this.leafletMap.getZoom()) {
-      this.zone.runOutsideAngular(() => this.leafletMap.setZoom(zoom, { animate: false }));
+      this.leafletMap.setZoom(zoom, { animate: false });
     }
   }
 
   panTo(center: LatLng): void {
     this.target = { center: { lat: center.lat, lng: center.lng }, zoom: this.leafletMap.getZoom() };
-    this.zone.runOutsideAngular(() => this.leafletMap.panTo([center.lat, center.lng]));
+    this.leafletMap.panTo([center.lat, center.lng]);
   }
 
   getSize(): MapSize {
@@ -57,7 +55,6 @@ export class LeafletMapWidget implements MapWidget {
     return { width: size.x, height: size.y };
   }
 
-  /** Arrives outside change detection. */
   dragStart(): Observable<void> {
     return fromEventPattern<unknown>(
       (handler) => this.leafletMap.on('dragstart', handler),

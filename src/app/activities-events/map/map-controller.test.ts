@@ -48,30 +48,19 @@ function setUp(options: { mobile: boolean; params?: Params; ready?: boolean }) {
     changeFilters: vi.fn<MapFilterStore['changeFilters']>(),
   };
   const positions = new Subject<DevicePosition>();
-  let inZone = false;
-  const stopsInZone: boolean[] = [];
+  const stopFollowingUserLocation = vi.fn();
   const document = { visibilityState: 'visible' as DocumentVisibilityState };
   const controller = new MapController({
     editHomeService: { getHome: () => home, isEditingHome: () => editing, moveHome: vi.fn() },
     userLocationService: {
       userLocation: positions.asObservable(),
-      stopFollowingUserLocation: () => stopsInZone.push(inZone),
+      stopFollowingUserLocation,
     },
     filtersService: store,
     mobile: options.mobile,
     router: address.router,
     route: address.route,
     logger: { log: () => undefined },
-    zone: {
-      run: <T>(fn: () => T): T => {
-        inZone = true;
-        try {
-          return fn();
-        } finally {
-          inZone = false;
-        }
-      },
-    },
     document,
   });
   const widget = new FakeMapWidget({ lat: 47.5, lng: 14.5 }, 7, options.mobile ? PHONE : DESKTOP);
@@ -97,7 +86,7 @@ function setUp(options: { mobile: boolean; params?: Params; ready?: boolean }) {
     positions,
     document,
     widget,
-    stopsInZone,
+    stopFollowingUserLocation,
     publish,
     clear,
   };
@@ -484,10 +473,10 @@ describe('MapController', () => {
     });
   });
 
-  it('stops following the device position when the user starts dragging, under change detection', () => {
-    const { widget, stopsInZone } = setUp({ mobile: true });
+  it('stops following the device position when the user starts dragging', () => {
+    const { widget, stopFollowingUserLocation } = setUp({ mobile: true });
     widget.dragStarts.next();
-    expect(stopsInZone).toEqual([true]);
+    expect(stopFollowingUserLocation).toHaveBeenCalledTimes(1);
   });
 
   it('ends every flow when destroyed', () => {

@@ -1,4 +1,4 @@
-import { Directive, HostListener, type NgZone, type OnDestroy, type OnInit, signal } from '@angular/core';
+import { Directive, HostListener, type OnDestroy, type OnInit, signal } from '@angular/core';
 import { NavigationEnd, type ActivatedRoute, type Params, type Router } from '@angular/router';
 import {
   BehaviorSubject,
@@ -66,8 +66,6 @@ export interface MapControllerDependencies<S extends MapFilterStore = MapFilterS
   readonly router: Pick<Router, 'navigate' | 'events' | 'createUrlTree' | 'serializeUrl'>;
   readonly route: ActivatedRoute;
   readonly logger: Pick<Logger, 'log'>;
-  /** Brings widget callbacks back under change detection. */
-  readonly zone: Pick<NgZone, 'run'>;
   readonly document: Pick<Document, 'visibilityState'>;
   /** Timers of the debounces; tests and benchmarks pass a virtual one. */
   readonly scheduler?: SchedulerLike;
@@ -136,7 +134,6 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
   private readonly router: MapControllerDependencies['router'];
   private readonly route: ActivatedRoute;
   private readonly logger: Pick<Logger, 'log'>;
-  private readonly zone: Pick<NgZone, 'run'>;
   private readonly document: Pick<Document, 'visibilityState'>;
   private readonly scheduler: SchedulerLike;
 
@@ -161,7 +158,6 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
     this.router = dependencies.router;
     this.route = dependencies.route;
     this.logger = dependencies.logger;
-    this.zone = dependencies.zone;
     this.document = dependencies.document;
     this.scheduler = dependencies.scheduler ?? asyncScheduler;
 
@@ -239,7 +235,7 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
     this.pageVisible.next(this.document.visibilityState === 'visible');
   }
 
-  /** One bounds-change signal of the widget; may come outside change detection. */
+  /** One bounds-change signal of the widget. */
   onBoundsChange(): void {
     this.boundsChanges.next();
   }
@@ -341,7 +337,7 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
             source: MapChangeSource.MAP_INTERACTION,
           };
         }),
-        tap((change) => this.zone.run(() => this.producedChanges.next(change))),
+        tap((change) => this.producedChanges.next(change)),
       ),
     );
   }
@@ -509,7 +505,7 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
     this.run(
       this.readyMap.pipe(
         switchMap((widget) => widget.dragStart()),
-        tap(() => this.zone.run(() => this.userLocationService.stopFollowingUserLocation())),
+        tap(() => this.userLocationService.stopFollowingUserLocation()),
       ),
     );
   }

@@ -56,10 +56,12 @@ describe('MapWidgetComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     element = fixture.nativeElement as HTMLElement;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     pretendLaidOut(element.querySelector<HTMLElement>('.app-map-widget-map')!, 390, 700);
     // The map library loads lazily, which can take a while on a busy machine.
     await vi.waitFor(() => expect(host.widgets).toHaveLength(1), { timeout: 10_000 });
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     return host.widgets[0] as LeafletMapWidget;
   }
@@ -100,6 +102,7 @@ describe('MapWidgetComponent', () => {
     expect(homeMarker()?.classList).not.toContain('leaflet-interactive');
 
     host.draggable = true;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(homeMarker()?.classList).toContain('leaflet-marker-draggable');
 
@@ -111,6 +114,7 @@ describe('MapWidgetComponent', () => {
     expect(host.drags).toEqual([{ lat: 48.2, lng: 16.37 }]);
 
     host.home = null;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(homeMarker()).toBeNull();
   });
@@ -123,6 +127,7 @@ describe('MapWidgetComponent', () => {
       { id: 'a2', latitude: HOME.lat - 0.002, longitude: HOME.lng },
     ];
     host.selected = 'a2';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
 
     const icons = () =>
@@ -138,6 +143,7 @@ describe('MapWidgetComponent', () => {
     const first = element.querySelector<HTMLImageElement>('img[src="assets/maps/marker.svg"]');
     host.points = [host.points[0]];
     host.selected = null;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(icons().sort()).toEqual(['assets/maps/location.svg', 'assets/maps/marker.svg']);
     expect(element.querySelector('img[src="assets/maps/marker.svg"]')).toBe(first);

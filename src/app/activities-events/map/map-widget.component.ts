@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   ErrorHandler,
-  NgZone,
   OnDestroy,
   ViewEncapsulation,
   afterNextRender,
@@ -41,8 +40,8 @@ interface LoadedMap {
 
 /**
  * A Leaflet map with the home marker, the device marker and clustered point markers. The library
- * is loaded when the first map appears. `boundsChange` fires outside change detection, many
- * times a second while the map moves; the other outputs fire inside it.
+ * is loaded when the first map appears. `boundsChange` fires many times a second while the map
+ * moves.
  */
 @Component({
   selector: 'app-map-widget',
@@ -57,7 +56,6 @@ interface LoadedMap {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapWidgetComponent implements OnDestroy {
-  private readonly zone = inject(NgZone);
   private readonly environment = inject(EnvironmentService).environment;
   private readonly document = inject(DOCUMENT);
   private readonly errorHandler = inject(ErrorHandler);
@@ -115,47 +113,43 @@ export class MapWidgetComponent implements OnDestroy {
     if (this.destroyed) return;
     const element = this.mapElement().nativeElement;
     const center = this.center();
-    const loaded = this.zone.runOutsideAngular((): LoadedMap => {
-      const map = leaflet.map(element, {
-        center: [center.lat, center.lng],
-        zoom: this.zoom(),
-        maxZoom: this.maxZoom(),
-        zoomControl: false,
-      });
-      leaflet.control
-        .zoom({ position: this.zoomPosition(), zoomInTitle: 'Vergrößern', zoomOutTitle: 'Verkleinern' })
-        .addTo(map);
-      // Missing tiles (as in a local setup without a tile service) leave the map blank but working.
-      leaflet
-        .tileLayer(mapTileUrl(this.environment), {
-          maxZoom: this.maxZoom(),
-          attribution: this.environment.mapTileUrl ? undefined : HOSTED_TILE_ATTRIBUTION,
-        })
-        .addTo(map);
-      map.attributionControl.setPrefix(false);
-      map.on('move', () => this.boundsChange.emit());
-      const clusters = leaflet.markerClusterGroup({
-        showCoverageOnHover: false,
-        // Animated re-clustering races the controller's zoom-then-pan and leaves markers misplaced.
-        animate: false,
-        iconCreateFunction: (cluster) => this.clusterIcon(leaflet, cluster.getChildCount()),
-      });
-      // One handler for all point markers: thousands of listeners slow down drawing them.
-      clusters.on('click', (event: Leaflet.LeafletMouseEvent) => {
-        const point = this.markerPoints.get((event.propagatedFrom ?? event.layer) as Leaflet.Marker);
-        if (point) this.zone.run(() => this.pointClick.emit(point));
-      });
-      map.addLayer(clusters);
-      return { leaflet, map, clusters };
+    const map = leaflet.map(element, {
+      center: [center.lat, center.lng],
+      zoom: this.zoom(),
+      maxZoom: this.maxZoom(),
+      zoomControl: false,
     });
+    leaflet.control
+      .zoom({ position: this.zoomPosition(), zoomInTitle: 'Vergrößern', zoomOutTitle: 'Verkleinern' })
+      .addTo(map);
+    // Missing tiles (as in a local setup without a tile service) leave the map blank but working.
+    leaflet
+      .tileLayer(mapTileUrl(this.environment), {
+        maxZoom: this.maxZoom(),
+        attribution: this.environment.mapTileUrl ? undefined : HOSTED_TILE_ATTRIBUTION,
+      })
+      .addTo(map);
+    map.attributionControl.setPrefix(false);
+    map.on('move', () => this.boundsChange.emit());
+    const clusters = leaflet.markerClusterGroup({
+      showCoverageOnHover: false,
+      // Animated re-clustering races the controller's zoom-then-pan and leaves markers misplaced.
+      animate: false,
+      iconCreateFunction: (cluster) => this.clusterIcon(leaflet, cluster.getChildCount()),
+    });
+    // One handler for all point markers: thousands of listeners slow down drawing them.
+    clusters.on('click', (event: Leaflet.LeafletMouseEvent) => {
+      const point = this.markerPoints.get((event.propagatedFrom ?? event.layer) as Leaflet.Marker);
+      if (point) this.pointClick.emit(point);
+    });
+    map.addLayer(clusters);
+    const loaded: LoadedMap = { leaflet, map, clusters };
     if (typeof ResizeObserver !== 'undefined') {
       this.resizeObserver = new ResizeObserver(() => loaded.map.invalidateSize());
       this.resizeObserver.observe(element);
     }
-    this.zone.run(() => {
-      this.loaded.set(loaded);
-      this.mapReady.emit(new LeafletMapWidget(loaded.map, this.zone));
-    });
+    this.loaded.set(loaded);
+    this.mapReady.emit(new LeafletMapWidget(loaded.map));
   }
 
   /** Draggable only while the home is edited; never clickable. */
@@ -179,9 +173,9 @@ export class MapWidgetComponent implements OnDestroy {
     });
     marker.on('dragend', () => {
       const position = marker.getLatLng();
-      this.zone.run(() => this.homeDragEnd.emit({ lat: position.lat, lng: position.lng }));
+      this.homeDragEnd.emit({ lat: position.lat, lng: position.lng });
     });
-    this.zone.runOutsideAngular(() => marker.addTo(loaded.map));
+    marker.addTo(loaded.map);
     this.homeMarker = { marker, draggable };
   }
 
@@ -204,7 +198,7 @@ export class MapWidgetComponent implements OnDestroy {
         keyboard: false,
         alt: 'Deine Position',
       });
-      this.zone.runOutsideAngular(() => this.locationMarker?.addTo(loaded.map));
+      this.locationMarker.addTo(loaded.map);
     }
   }
 
@@ -243,10 +237,8 @@ export class MapWidgetComponent implements OnDestroy {
       this.pointMarkers.set(point.id, { point, marker, selected });
       added.push(marker);
     }
-    this.zone.runOutsideAngular(() => {
-      loaded.clusters.removeLayers(removed);
-      loaded.clusters.addLayers(added);
-    });
+    loaded.clusters.removeLayers(removed);
+    loaded.clusters.addLayers(added);
   }
 
   private homeIcon(leaflet: typeof Leaflet): Leaflet.DivIcon {

@@ -5,8 +5,7 @@ import { MapSize } from './map-geometry';
 
 /**
  * What the map controller needs of a map widget. The ready event (giving the widget) and the
- * bounds-change signals are events of the widget component; drag starts may arrive outside the
- * UI framework's change detection.
+ * bounds-change signals are events of the widget component; drag starts come from the map.
  */
 export interface MapWidget {
   getCenter(): LatLng;

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable } from 'rxjs';
 
 import { Logger } from '../../core/logger/logger';
@@ -17,7 +17,6 @@ export class BrowserPositionService implements PositionDriver {
   private readonly geolocation = inject(BROWSER_GEOLOCATION);
   private readonly info = inject(InfoService);
   private readonly logger = inject(Logger);
-  private readonly zone = inject(NgZone);
   private positions?: Observable<DevicePosition>;
 
   watchPosition(): Observable<DevicePosition> {
@@ -29,9 +28,9 @@ export class BrowserPositionService implements PositionDriver {
     this.positions ??= new Observable<DevicePosition | null>((subscriber) => {
       this.logger.log('WATCH POSITION');
       const id = geolocation.watchPosition(
-        (position) => this.zone.run(() => subscriber.next(position)),
+        (position) => subscriber.next(position),
         // Denied or no fix: shown, not reported (no fault of the app); the watch goes on.
-        () => this.zone.run(() => this.info.error(POSITION_FAILED_MESSAGE)),
+        () => this.info.error(POSITION_FAILED_MESSAGE),
       );
       return () => {
         this.logger.log('CLEAR POSITION WATCH');

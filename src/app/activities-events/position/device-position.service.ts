@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { Logger } from '../../core/logger/logger';
@@ -12,7 +12,6 @@ import { sharePositionWatch } from './share-position-watch';
 export class DevicePositionService implements PositionDriver {
   private readonly plugin = inject(GEOLOCATION_PLUGIN);
   private readonly logger = inject(Logger);
-  private readonly zone = inject(NgZone);
   private positions?: Observable<DevicePosition>;
 
   watchPosition(): Observable<DevicePosition> {
@@ -22,7 +21,7 @@ export class DevicePositionService implements PositionDriver {
       let cleared = false;
       this.plugin
         .watchPosition({}, (position, error?: unknown) =>
-          this.zone.run(() => (error ? subscriber.error(error) : subscriber.next(position))),
+          error ? subscriber.error(error) : subscriber.next(position),
         )
         .then(
           (id) => {
@@ -30,7 +29,7 @@ export class DevicePositionService implements PositionDriver {
             // The last listener may have left while the watch was being set up.
             if (cleared) this.clear(id);
           },
-          (error: unknown) => this.zone.run(() => subscriber.error(error)),
+          (error: unknown) => subscriber.error(error),
         );
       return () => {
         cleared = true;

@@ -38,11 +38,6 @@ describe('ErrorReportingHandler', () => {
     ['an error wrapped by the framework', { ngOriginalError: thrown }, thrown],
     ['a twice-wrapped error', { ngOriginalError: { ngOriginalError: thrown } }, thrown],
     [
-      'an unhandled rejection',
-      Object.assign(new Error('Uncaught (in promise)'), { rejection: 'abgelehnt' }),
-      'abgelehnt',
-    ],
-    [
       'an HTTP 500 with a text body',
       new HttpErrorResponse({ status: 500, error: 'Internal failure', url }),
       'Server returned code 500 with body "Internal failure"',

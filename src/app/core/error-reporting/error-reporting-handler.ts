@@ -42,14 +42,12 @@ export class ErrorReportingHandler implements ErrorHandler {
     return undefined;
   }
 
-  /** Angular wraps errors of templates and handlers; zone.js wraps unhandled rejections. */
+  /** Angular wraps errors of templates and handlers. */
   private unwrap(error: unknown): unknown {
     let current = error;
     for (;;) {
       if (this.hasInner(current, 'ngOriginalError')) {
         current = current.ngOriginalError;
-      } else if (current instanceof Error && this.hasInner(current, 'rejection')) {
-        current = current.rejection;
       } else {
         return current;
       }

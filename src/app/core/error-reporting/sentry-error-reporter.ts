@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { ErrorReporter, ReportLevel } from './error-reporter';
 import { ReporterSdk, startedReporter } from './start-error-reporter';
@@ -14,12 +14,9 @@ export function newEventId(): string {
 /**
  * `ErrorReporter` over the hosted reporter's SDK. Calls made while the SDK is still loading are
  * passed on in their order once it runs; the identifiers are made here, so callers get them at once.
- * The SDK's timers stay out of change detection.
  */
 @Injectable()
 export class SentryErrorReporter extends ErrorReporter {
-  private readonly zone = inject(NgZone);
-
   override captureException(error: unknown): string {
     const hint = { event_id: newEventId(), syntheticException: new Error('Sentry syntheticException') };
     this.whenStarted((sdk) => sdk.getCurrentScope().captureException(error, hint));
@@ -52,7 +49,7 @@ export class SentryErrorReporter extends ErrorReporter {
   private whenStarted(call: (sdk: ReporterSdk) => void): void {
     const started = startedReporter();
     if (started) {
-      this.zone.runOutsideAngular(() => void started.then((sdk) => sdk && call(sdk)));
+      void started.then((sdk) => sdk && call(sdk));
     }
   }
 }

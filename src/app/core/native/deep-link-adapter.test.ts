@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { URLOpenListener } from '@capacitor/app';
 
@@ -39,23 +38,18 @@ describe('DeepLinkAdapter', () => {
     expect(addListener).not.toHaveBeenCalled();
   });
 
-  it('delivers every opened URL inside the zone and removes its listener when unsubscribed', async () => {
+  it('delivers every opened URL and removes its listener when unsubscribed', async () => {
     const adapter = createAdapter('android', ['App']);
-    const seen: [string, boolean][] = [];
-    const subscription = adapter.openedUrls().subscribe((url) => seen.push([url, NgZone.isInAngularZone()]));
+    const seen: string[] = [];
+    const subscription = adapter.openedUrls().subscribe((url) => seen.push(url));
     await Promise.resolve();
 
-    TestBed.inject(NgZone).runOutsideAngular(() => {
-      listener?.({ url: 'https://kivano.at/events/1' });
-      listener?.({ url: 'https://kivano.at/walls/2' });
-    });
+    listener?.({ url: 'https://kivano.at/events/1' });
+    listener?.({ url: 'https://kivano.at/walls/2' });
     subscription.unsubscribe();
 
     expect(addListener).toHaveBeenCalledExactlyOnceWith('appUrlOpen', expect.any(Function));
-    expect(seen).toEqual([
-      ['https://kivano.at/events/1', true],
-      ['https://kivano.at/walls/2', true],
-    ]);
+    expect(seen).toEqual(['https://kivano.at/events/1', 'https://kivano.at/walls/2']);
     expect(remove).toHaveBeenCalledOnce();
   });
 

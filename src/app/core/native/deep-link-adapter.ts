@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { EMPTY, Observable } from 'rxjs';
 
@@ -10,13 +10,12 @@ import { APP_PLUGIN } from './native-plugins';
 export class DeepLinkAdapter {
   private readonly shell = inject(NativeShell);
   private readonly app = inject(APP_PLUGIN);
-  private readonly zone = inject(NgZone);
 
   isAvailable(): boolean {
     return this.shell.hasPlugin('App');
   }
 
-  /** Each opened URL, delivered inside Angular's zone; completes at once where there is no plug-in. */
+  /** Each opened URL; completes at once where there is no plug-in. */
   openedUrls(): Observable<string> {
     if (!this.isAvailable()) {
       return EMPTY;
@@ -25,7 +24,7 @@ export class DeepLinkAdapter {
       let handle: PluginListenerHandle | undefined;
       let ended = false;
       this.app
-        .addListener('appUrlOpen', (event) => this.zone.run(() => subscriber.next(event.url)))
+        .addListener('appUrlOpen', (event) => subscriber.next(event.url))
         .then(
           (listener) => {
             handle = listener;

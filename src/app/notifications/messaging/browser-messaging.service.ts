@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
   EMPTY,
@@ -23,7 +23,6 @@ import { NOTIFICATION_PERMISSION_REQUEST, PUSH_WEB_CLIENT_LOADER, PushWebClient 
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserMessagingService extends MessagingDriver {
-  private readonly zone = inject(NgZone);
   private readonly logger = inject(Logger);
   private readonly askPermission = inject(NOTIFICATION_PERMISSION_REQUEST);
   private readonly client: Promise<PushWebClient | null> = inject(PUSH_WEB_CLIENT_LOADER)().catch(
@@ -54,10 +53,7 @@ export class BrowserMessagingService extends MessagingDriver {
 
   onTokenRefresh(): Observable<unknown> {
     return this.withClient(
-      (client) =>
-        new Observable<void>((subscriber) =>
-          client.onTokenRefresh(() => this.zone.run(() => subscriber.next())),
-        ),
+      (client) => new Observable<void>((subscriber) => client.onTokenRefresh(() => subscriber.next())),
     );
   }
 
@@ -67,8 +63,8 @@ export class BrowserMessagingService extends MessagingDriver {
       (client) =>
         new Observable<PushMessage>((subscriber) =>
           client.onMessage(
-            (message) => this.zone.run(() => subscriber.next(message)),
-            (error) => this.zone.run(() => subscriber.error(error)),
+            (message) => subscriber.next(message),
+            (error) => subscriber.error(error),
           ),
         ),
     ).subscribe({

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
   BehaviorSubject,
@@ -20,11 +20,10 @@ import { MessagingDriver, PermissionAnswer } from './messaging-driver';
 import { PushMessage, pushMessageFromData } from './push-message';
 import { PUSH_NOTIFICATIONS_PLUGIN } from './push-notifications-plugin';
 
-/** Push messages through the native shell's plug-in. Plug-in callbacks come back into Angular's zone. */
+/** Push messages through the native shell's plug-in. */
 @Injectable({ providedIn: 'root' })
 export class DeviceMessagingService extends MessagingDriver {
   private readonly plugin = inject(PUSH_NOTIFICATIONS_PLUGIN);
-  private readonly zone = inject(NgZone);
   private readonly logger = inject(Logger);
 
   private readonly currentMessage = new BehaviorSubject<PushMessage | null>(null);
@@ -61,11 +60,11 @@ export class DeviceMessagingService extends MessagingDriver {
     if (this.listeners.length > 0) return;
     this.listeners = [
       this.plugin.addListener('pushNotificationReceived', (notification) =>
-        this.zone.run(() => this.currentMessage.next(pushMessageFromData(notification.data))),
+        this.currentMessage.next(pushMessageFromData(notification.data)),
       ),
       // Background messages arrive when the user taps their notification.
       this.plugin.addListener('pushNotificationActionPerformed', (action) =>
-        this.zone.run(() => this.clicks.next(pushMessageFromData(action.notification.data))),
+        this.clicks.next(pushMessageFromData(action.notification.data)),
       ),
     ];
   }
@@ -90,7 +89,7 @@ export class DeviceMessagingService extends MessagingDriver {
   private register(): void {
     if (this.registered) return;
     this.registered = true;
-    void this.plugin.addListener('registration', ({ value }) => this.zone.run(() => this.tokens.next(value)));
+    void this.plugin.addListener('registration', ({ value }) => this.tokens.next(value));
     void this.plugin.addListener('registrationError', (error) => this.logger.log('PUSH REGISTRATION', error));
     this.plugin.register().catch((error: unknown) => this.logger.log('PUSH REGISTRATION', error));
   }

@@ -80,6 +80,7 @@ describe('BaseFormComponent', () => {
   /** Runs pending microtasks (control registration) and the deferred change reports. */
   async function settle(): Promise<void> {
     await vi.advanceTimersByTimeAsync(0);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
   }
@@ -94,6 +95,7 @@ describe('BaseFormComponent', () => {
     checks.length = 0;
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await settle();
   });
@@ -183,6 +185,7 @@ describe('BaseFormComponent', () => {
     describe('with a pending check', () => {
       beforeEach(async () => {
         host.form.withPassword = true;
+        fixture.changeDetectorRef.markForCheck();
         fixture.detectChanges();
         await settle();
         type('firstName', 'Anna');
@@ -227,6 +230,7 @@ describe('BaseFormComponent', () => {
     it('focuses the first field with an error once it is drawn, in the order of the form', async () => {
       type('lastName', 'Berger');
       host.form.onFormSubmit();
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       await settle();
       expect(document.activeElement).toBe(fixture.nativeElement.querySelector('input[name=firstName]'));
@@ -234,6 +238,7 @@ describe('BaseFormComponent', () => {
       type('firstName', 'Anna');
       type('lastName', '  ');
       host.form.onFormSubmit();
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       await settle();
       expect(document.activeElement).toBe(fixture.nativeElement.querySelector('input[name=lastName]'));
@@ -243,6 +248,7 @@ describe('BaseFormComponent', () => {
       type('firstName', 'Anna');
       type('lastName', 'Berger');
       host.form.onFormSubmit();
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       await settle();
       expect(document.activeElement).toBe(document.body);

@@ -38,8 +38,10 @@ describe('InvalidItemMarker', () => {
   const marked = (id: string) =>
     (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)!.classList.contains('app-invalid');
   async function render(): Promise<void> {
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await fixture.whenStable();
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   }
 

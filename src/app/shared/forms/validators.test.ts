@@ -97,8 +97,10 @@ describe('the validators in template forms', () => {
       return Object.keys(own).length > 0 ? own : null;
     }
     async function render(): Promise<void> {
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       await fixture.whenStable();
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
     }
     function set(name: string, value: unknown): void {

@@ -68,6 +68,7 @@ describe('PostListComponent', () => {
       ],
     });
     fixture = TestBed.createComponent(HostComponent);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   });
 
@@ -83,11 +84,13 @@ describe('PostListComponent', () => {
     expect(requests).toHaveLength(1);
 
     fixture.componentInstance.postTypeId = 'frage';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     vi.advanceTimersByTime(5);
     expect(requests.map((request) => request.postTypeId)).toEqual([null, 'frage']);
     requests[0]!.answer.next(page('alt'));
     requests[1]!.answer.next(page('neu'));
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(text()).toContain('Beitrag neu');
     expect(text()).not.toContain('Beitrag alt');
@@ -96,12 +99,14 @@ describe('PostListComponent', () => {
   it('changes a heart and its count at once and sends the reaction', () => {
     vi.advanceTimersByTime(5);
     requests[0]!.answer.next(page('p1', 'p2'));
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const heart = (fixture.nativeElement as HTMLElement).querySelectorAll(
       'app-reaction-summary ion-button',
     )[1]!;
 
     (heart as HTMLElement).click();
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
 
     expect(reactions).toEqual([[true, 'p2']]);
@@ -117,6 +122,7 @@ describe('PostListComponent', () => {
     profile.salutation = salutation;
     vi.advanceTimersByTime(5);
     requests[0]!.answer.next(page());
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(text()).toContain(expected);
   });

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, ErrorHandler, NgZone, ViewChild } from '@angular/core';
+import { Component, ErrorHandler, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -116,7 +116,7 @@ describe('correctPassword with the authentication service', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideApiClients(),
-        { provide: IdentityClient, useFactory: () => new FakeIdentityClient(TestBed.inject(NgZone)) },
+        { provide: IdentityClient, useValue: new FakeIdentityClient() },
         { provide: NavController, useValue: {} },
         { provide: ErrorHandler, useValue: { handleError: () => undefined } },
       ],
