@@ -105,7 +105,7 @@ describe('GlobalMenuLayoutComponent', () => {
     layout.titles.setTitles('FAQ');
     layout.refresh();
     const toolbar = layout.element.querySelector('ion-header ion-toolbar')!;
-    expect(toolbar.getAttribute('color')).toBe('primary');
+    expect((toolbar as HTMLElement & { color?: string }).color).toBe('primary');
     expect(ariaLabel(toolbar.querySelector('ion-menu-button')!)).toBe('Menü öffnen');
     expect(toolbar.querySelector('ion-title')?.textContent).toBe('FAQ');
     expect(toolbar.querySelector('ion-buttons[slot="end"] > app-shell-buttons')).not.toBeNull();

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, catchError, map, of, switchMap, take } from 'rxjs';
 
 import { AuthenticationService, ProfileService } from '../account';
@@ -14,9 +9,9 @@ import { TitleService } from '../core/menu/title.service';
 import { FormFactor } from '../core/platform/form-factor';
 import { SpinnerComponent } from '../shared/feedback/spinner.component';
 import { FooterComponent } from '../shared/legal/footer.component';
-import { ShellButtonsComponent } from '../shared/screen/shell-buttons.component';
 import { CAMPAIGN_SLOGANS } from './campaign-slogans';
 import { passEntryOn } from './pass-entry-on';
+import { ScreenHeaderComponent } from '../shared/screen/screen-header.component';
 
 /**
  * The frame of every signed-in screen: on the desktop a header bar and the footer around the
@@ -25,17 +20,7 @@ import { passEntryOn } from './pass-entry-on';
 @Component({
   selector: 'app-global-menu-layout',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonButtons,
-    IonHeader,
-    IonMenuButton,
-    IonRouterOutlet,
-    IonTitle,
-    IonToolbar,
-    SpinnerComponent,
-    FooterComponent,
-    ShellButtonsComponent,
-  ],
+  imports: [ScreenHeaderComponent, IonRouterOutlet, SpinnerComponent, FooterComponent],
   templateUrl: './global-menu-layout.component.html',
   styleUrl: './global-menu-layout.component.scss',
 })

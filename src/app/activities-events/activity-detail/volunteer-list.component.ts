@@ -3,7 +3,6 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -21,6 +20,7 @@ import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { ActivityTaskVolunteer, Attendance, AttendanceUpdate } from './activity-task-volunteer';
 import { TaskActionsService } from './task-actions.service';
 import { VolunteerListAttendancePopupComponent } from './volunteer-list-attendance-popup.component';
+import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 
 addIcons({ 'arrow-back': arrowBack, call, 'caret-down': caretDown, checkmark, close, ellipse });
 
@@ -37,7 +37,7 @@ const MARKS = [
   templateUrl: './volunteer-list.component.html',
   styleUrl: './volunteer-list.component.scss',
   imports: [
-    IonHeader,
+    ScreenHeaderComponent,
     IonToolbar,
     IonButtons,
     IonButton,

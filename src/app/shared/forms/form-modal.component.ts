@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -9,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { FormFactor } from '../../core/platform/form-factor';
+import { ScreenHeaderComponent } from '../screen/screen-header.component';
 
 addIcons({ 'arrow-back': arrowBack });
 
@@ -22,26 +21,18 @@ addIcons({ 'arrow-back': arrowBack });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (mobile()) {
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start">
-            <ion-button aria-label="Abbrechen" [disabled]="disabled()" (click)="cancelled.emit()">
-              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-          <ion-title>{{ heading() }}</ion-title>
-          <ion-buttons slot="end">
-            <ion-button
-              [attr.aria-label]="submitLabel()"
-              type="submit"
-              [form]="formId()"
-              [disabled]="disabled()"
-            >
-              <ion-icon slot="icon-only" [name]="submitIcon()" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-header>
+      <app-screen-header
+        [title]="heading()"
+        start="action"
+        backLabel="Abbrechen"
+        [backDisabled]="disabled()"
+        widgets="none"
+        (back)="cancelled.emit()"
+      >
+        <ion-button [attr.aria-label]="submitLabel()" type="submit" [form]="formId()" [disabled]="disabled()">
+          <ion-icon slot="icon-only" [name]="submitIcon()" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </app-screen-header>
     } @else {
       <ion-toolbar>
         <ion-title>{{ heading() }}</ion-title>
@@ -62,7 +53,7 @@ addIcons({ 'arrow-back': arrowBack });
       background: #ffffff;
     }
   `,
-  imports: [IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [ScreenHeaderComponent, IonButton, IonIcon, IonTitle, IonToolbar],
 })
 export class FormModalComponent {
   readonly heading = input.required<string>();

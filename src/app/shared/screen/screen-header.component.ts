@@ -57,6 +57,8 @@ export class ScreenHeaderComponent {
   readonly title = input<string>();
   readonly start = input<HeaderStart>('menu');
   readonly backHref = input('/');
+  /** The `action` back button's name for assistive technology (a modal's is "Abbrechen"). */
+  readonly backLabel = input('Zurück');
   /** Disables the `action` back button, while the screen's action runs. */
   readonly backDisabled = input(false);
   readonly widgets = input<HeaderWidgets>('all');
@@ -77,6 +79,6 @@ export class ScreenHeaderComponent {
 export function routeHeaderTitle(): Signal<string | undefined> {
   const route = inject(ActivatedRoute, { optional: true })?.snapshot;
   const key = (route?.data as ScreenData | undefined)?.headerTitle ?? route?.title;
-  const translate = inject(TranslateService);
-  return toSignal(key ? translate.stream(key) : of(undefined));
+  // Headers given their title (modals, the shell's own bar) need no translations.
+  return toSignal(key ? inject(TranslateService).stream(key) : of(undefined));
 }
