@@ -14,8 +14,7 @@ import { FormHintComponent } from './forms/form-hint.component';
 import { InvalidItemMarker } from './forms/invalid-item-marker';
 import { InvalidValidatorDirective } from './forms/invalid-validator.directive';
 import { MaxFileSizeValidatorDirective } from './forms/max-file-size-validator.directive';
-import { NumberMaxValidatorDirective } from './forms/number-max-validator.directive';
-import { NumberMinValidatorDirective } from './forms/number-min-validator.directive';
+import { NumberRangeValidatorDirective } from './forms/number-range-validator.directive';
 import { PasswordStrengthValidatorDirective } from './forms/password-strength-validator.directive';
 import { SameAsValidatorDirective } from './forms/same-as-validator.directive';
 import { BackLinkDirective } from './layout/back-link.directive';
@@ -49,8 +48,7 @@ const PIECES = [
   InvalidValidatorDirective,
   LegalBarComponent,
   MaxFileSizeValidatorDirective,
-  NumberMaxValidatorDirective,
-  NumberMinValidatorDirective,
+  NumberRangeValidatorDirective,
   PasswordStrengthValidatorDirective,
   PeriodUntilPipe,
   SameAsValidatorDirective,

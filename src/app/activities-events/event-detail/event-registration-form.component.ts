@@ -16,8 +16,7 @@ import { FormErrorComponent } from '../../shared/forms/form-error.component';
 import { FormButtonsComponent } from '../../shared/forms/form-buttons.component';
 import { FormModalComponent } from '../../shared/forms/form-modal.component';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
-import { NumberMaxValidatorDirective } from '../../shared/forms/number-max-validator.directive';
-import { NumberMinValidatorDirective } from '../../shared/forms/number-min-validator.directive';
+import { NumberRangeValidatorDirective } from '../../shared/forms/number-range-validator.directive';
 import { EventRegistrationFormData, MAX_GUESTS } from './event-registration-form-data';
 
 addIcons({ send });
@@ -45,8 +44,7 @@ import { NotesLengthValidatorDirective } from './notes-length-validator.directiv
     IonLabel,
     IonTextarea,
     InvalidItemMarker,
-    NumberMaxValidatorDirective,
-    NumberMinValidatorDirective,
+    NumberRangeValidatorDirective,
   ],
 })
 export class EventRegistrationFormComponent extends BaseFormComponent<EventRegistrationFormData> {

@@ -5,8 +5,7 @@ import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR, NgForm } from '@a
 import { CheckboxRequiredValidatorDirective } from './checkbox-required-validator.directive';
 import { InvalidValidatorDirective } from './invalid-validator.directive';
 import { MaxFileSizeValidatorDirective } from './max-file-size-validator.directive';
-import { NumberMaxValidatorDirective } from './number-max-validator.directive';
-import { NumberMinValidatorDirective } from './number-min-validator.directive';
+import { NumberRangeValidatorDirective } from './number-range-validator.directive';
 import { PasswordStrengthValidatorDirective } from './password-strength-validator.directive';
 import { SameAsValidatorDirective } from './same-as-validator.directive';
 
@@ -32,6 +31,7 @@ interface FieldsModel {
   anyStrength: unknown;
   email: string;
   guests: unknown;
+  seats: unknown;
   terms: unknown;
   image: unknown;
   avatar: unknown;
@@ -44,8 +44,7 @@ interface FieldsModel {
     CheckboxRequiredValidatorDirective,
     InvalidValidatorDirective,
     MaxFileSizeValidatorDirective,
-    NumberMaxValidatorDirective,
-    NumberMinValidatorDirective,
+    NumberRangeValidatorDirective,
     PasswordStrengthValidatorDirective,
     SameAsValidatorDirective,
   ],
@@ -58,6 +57,7 @@ interface FieldsModel {
       <input name="anyStrength" [(ngModel)]="model.anyStrength" passwordStrength />
       <input name="email" [(ngModel)]="model.email" [invalid]="emailTaken" />
       <ion-input type="number" name="guests" [(ngModel)]="model.guests" min="0" max="10"></ion-input>
+      <ion-input type="number" name="seats" [(ngModel)]="model.seats" max="3"></ion-input>
       <ion-checkbox name="terms" [(ngModel)]="model.terms" required></ion-checkbox>
       <input name="image" [(ngModel)]="model.image" maxFileSize [maxSize]="imageLimit" />
       <input name="avatar" [(ngModel)]="model.avatar" maxFileSize />
@@ -73,6 +73,7 @@ class FieldsHostComponent {
     anyStrength: '',
     email: 'a@b.at',
     guests: null,
+    seats: null,
     terms: false,
     image: null,
     avatar: null,
@@ -149,6 +150,8 @@ describe('the validators in template forms', () => {
       ['guests', 10, null],
       ['guests', -1, { tooLow: true }],
       ['guests', 11, { tooHigh: true }],
+      ['seats', -5, null],
+      ['seats', '4', { tooHigh: true }],
       ['terms', false, { required: true }],
       ['terms', 'true', { required: true }],
       ['terms', true, null],
