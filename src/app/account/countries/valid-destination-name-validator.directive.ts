@@ -1,10 +1,9 @@
-import { Directive, ErrorHandler, OnChanges, SimpleChanges, inject, input } from '@angular/core';
-import { AbstractControl, AsyncValidator, NG_ASYNC_VALIDATORS } from '@angular/forms';
+import { Directive, input } from '@angular/core';
+import { NG_ASYNC_VALIDATORS } from '@angular/forms';
 import { Observable, map, of, take } from 'rxjs';
 
-import { EnvironmentService } from '../../core/environment.service';
-import { AddressDestinationService } from './address-destination.service';
-import { CheckResult, DebouncedCheck } from './debounced-check';
+import { AddressCheckValidator } from './address-check-validator';
+import { CheckResult } from './debounced-check';
 import { POSTAL_CODE_PATTERNS } from './postal-code-patterns';
 
 interface PlaceInput {
@@ -26,44 +25,18 @@ interface PlaceInput {
     { provide: NG_ASYNC_VALIDATORS, useExisting: ValidDestinationNameValidatorDirective, multi: true },
   ],
 })
-export class ValidDestinationNameValidatorDirective implements AsyncValidator, OnChanges {
+export class ValidDestinationNameValidatorDirective extends AddressCheckValidator<PlaceInput> {
   readonly postalCode = input<string | null | undefined>('');
-  readonly countryCode = input<string | null | undefined>('');
 
-  private readonly addressDestinations = inject(AddressDestinationService);
-  private readonly validatedCountryCode = inject(EnvironmentService).environment.validatedCountryCode;
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly check = new DebouncedCheck<PlaceInput>(
-    (given) => this.checkPlace(given),
-    (error) => this.errorHandler.handleError(error),
-  );
-  private revalidate?: () => void;
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const changed = [changes['postalCode'], changes['countryCode']].some(
-      (change) => change && !change.firstChange,
-    );
-    if (changed) {
-      this.revalidate?.();
-    }
-  }
-
-  validate(control: AbstractControl): Observable<CheckResult> {
-    return this.check.validate({
-      countryCode: (this.countryCode() ?? '').trim(),
+  protected given(place: string): PlaceInput {
+    return {
+      countryCode: this.trimmedCountryCode(),
       postalCode: (this.postalCode() ?? '').trim(),
-      place: String(control.value ?? '').trim(),
-    });
+      place,
+    };
   }
 
-  registerOnValidatorChange(revalidate: () => void): void {
-    this.revalidate = revalidate;
-  }
-
-  private checkPlace({ countryCode, postalCode, place }: PlaceInput): Observable<CheckResult> {
-    if (countryCode !== this.validatedCountryCode) {
-      return of(null);
-    }
+  protected checkInRegister({ countryCode, postalCode, place }: PlaceInput): Observable<CheckResult> {
     // A malformed postal code is the postal-code field's error.
     if (POSTAL_CODE_PATTERNS[countryCode]?.test(postalCode) === false) {
       return of(null);

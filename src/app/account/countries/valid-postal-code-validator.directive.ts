@@ -1,10 +1,9 @@
-import { Directive, ErrorHandler, OnChanges, SimpleChanges, inject, input } from '@angular/core';
-import { AbstractControl, AsyncValidator, NG_ASYNC_VALIDATORS } from '@angular/forms';
+import { Directive } from '@angular/core';
+import { NG_ASYNC_VALIDATORS } from '@angular/forms';
 import { Observable, map, of, take } from 'rxjs';
 
-import { EnvironmentService } from '../../core/environment.service';
-import { AddressDestinationService } from './address-destination.service';
-import { CheckResult, DebouncedCheck } from './debounced-check';
+import { AddressCheckValidator } from './address-check-validator';
+import { CheckResult } from './debounced-check';
 import { POSTAL_CODE_PATTERNS } from './postal-code-patterns';
 
 interface PostalCodeInput {
@@ -21,39 +20,12 @@ interface PostalCodeInput {
   selector: '[validPostalCode][ngModel],[validPostalCode][formControl],[validPostalCode][formControlName]',
   providers: [{ provide: NG_ASYNC_VALIDATORS, useExisting: ValidPostalCodeValidatorDirective, multi: true }],
 })
-export class ValidPostalCodeValidatorDirective implements AsyncValidator, OnChanges {
-  readonly countryCode = input<string | null | undefined>('');
-
-  private readonly addressDestinations = inject(AddressDestinationService);
-  private readonly validatedCountryCode = inject(EnvironmentService).environment.validatedCountryCode;
-  private readonly errorHandler = inject(ErrorHandler);
-  private readonly check = new DebouncedCheck<PostalCodeInput>(
-    (given) => this.checkPostalCode(given),
-    (error) => this.errorHandler.handleError(error),
-  );
-  private revalidate?: () => void;
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['countryCode'] && !changes['countryCode'].firstChange) {
-      this.revalidate?.();
-    }
+export class ValidPostalCodeValidatorDirective extends AddressCheckValidator<PostalCodeInput> {
+  protected given(postalCode: string): PostalCodeInput {
+    return { postalCode, countryCode: this.trimmedCountryCode() };
   }
 
-  validate(control: AbstractControl): Observable<CheckResult> {
-    return this.check.validate({
-      postalCode: String(control.value ?? '').trim(),
-      countryCode: (this.countryCode() ?? '').trim(),
-    });
-  }
-
-  registerOnValidatorChange(revalidate: () => void): void {
-    this.revalidate = revalidate;
-  }
-
-  private checkPostalCode({ postalCode, countryCode }: PostalCodeInput): Observable<CheckResult> {
-    if (countryCode !== this.validatedCountryCode) {
-      return of(null);
-    }
+  protected checkInRegister({ postalCode, countryCode }: PostalCodeInput): Observable<CheckResult> {
     if (POSTAL_CODE_PATTERNS[countryCode]?.test(postalCode) === false) {
       return of({ invalid: true });
     }
