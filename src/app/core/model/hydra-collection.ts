@@ -1,22 +1,11 @@
-import { HydraView, hydraCollectionFields } from './hydra-view';
-import { jsonModel } from './model-declaration';
+import { HydraMembers, HydraView, hydraMembersJson } from './hydra-view';
 import { ModelTypeRegistry } from './model-type-registry';
 
-const memberTypes = new ModelTypeRegistry();
-
 /** A page-numbered JSON-LD collection; requested with "Accept" = "application/ld+json". */
-export class HydraCollection<T = unknown> {
-  /** Member models by "@type" ("Activity", "Event"); members of other types stay plain records. */
-  static readonly memberTypes = memberTypes;
-
-  static readonly json = jsonModel<HydraCollection>({
-    exposedOnly: true,
-    fields: hydraCollectionFields(memberTypes),
-  });
-
-  items: T[] = [];
-  totalCount = 0;
-  view?: HydraView;
+export class HydraCollection<T = unknown> extends HydraMembers<T> {
+  /** Member models by "@type" ("Activity", "Event"). */
+  static readonly memberTypes = new ModelTypeRegistry();
+  static readonly json = hydraMembersJson(HydraCollection.memberTypes);
 
   get number(): number {
     const match = /page=(\d+)/.exec(this.pagedView()?.['@id'] ?? '');
