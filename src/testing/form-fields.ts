@@ -59,3 +59,12 @@ export async function settle(fixture: ComponentFixture<unknown>): Promise<void> 
   await new Promise((resolve) => setTimeout(resolve));
   fixture.detectChanges();
 }
+
+/** Draws a test host that keeps its state in plain fields, lets its forms settle and draws again. */
+export async function drawHost(fixture: ComponentFixture<unknown>): Promise<void> {
+  fixture.changeDetectorRef.markForCheck();
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.changeDetectorRef.markForCheck();
+  fixture.detectChanges();
+}

@@ -227,30 +227,28 @@ describe('BaseFormComponent', () => {
   });
 
   describe('a refused submission', () => {
-    it('focuses the first field with an error once it is drawn, in the order of the form', async () => {
-      type('lastName', 'Berger');
+    async function submitAndDraw(): Promise<void> {
       host.form.onFormSubmit();
       fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       await settle();
+    }
+
+    it('focuses the first field with an error once it is drawn, in the order of the form', async () => {
+      type('lastName', 'Berger');
+      await submitAndDraw();
       expect(document.activeElement).toBe(fixture.nativeElement.querySelector('input[name=firstName]'));
 
       type('firstName', 'Anna');
       type('lastName', '  ');
-      host.form.onFormSubmit();
-      fixture.changeDetectorRef.markForCheck();
-      fixture.detectChanges();
-      await settle();
+      await submitAndDraw();
       expect(document.activeElement).toBe(fixture.nativeElement.querySelector('input[name=lastName]'));
     });
 
     it('moves the focus nowhere after a valid one', async () => {
       type('firstName', 'Anna');
       type('lastName', 'Berger');
-      host.form.onFormSubmit();
-      fixture.changeDetectorRef.markForCheck();
-      fixture.detectChanges();
-      await settle();
+      await submitAndDraw();
       expect(document.activeElement).toBe(document.body);
     });
   });

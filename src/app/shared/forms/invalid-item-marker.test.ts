@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 
+import { drawHost } from '../../../testing/form-fields';
 import { InvalidItemMarker } from './invalid-item-marker';
 
 @Component({
@@ -37,30 +38,23 @@ describe('InvalidItemMarker', () => {
 
   const marked = (id: string) =>
     (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)!.classList.contains('app-invalid');
-  async function render(): Promise<void> {
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  }
 
   beforeEach(async () => {
     fixture = TestBed.createComponent(HostComponent);
-    await render();
+    await drawHost(fixture);
   });
 
   it('marks the item while its control is invalid', async () => {
     expect(marked('name')).toBe(true);
     fixture.componentInstance.name = 'Anna';
-    await render();
+    await drawHost(fixture);
     expect(marked('name')).toBe(false);
   });
 
   it('follows the control that a condition puts in place of the old one', async () => {
     expect(marked('switching')).toBe(false);
     fixture.componentInstance.showCode = true;
-    await render();
+    await drawHost(fixture);
     expect(marked('switching')).toBe(true);
   });
 

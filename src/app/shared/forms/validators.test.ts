@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, Directive, ElementRef, ViewChild, in
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR, NgForm } from '@angular/forms';
 
+import { drawHost } from '../../../testing/form-fields';
 import { CheckboxRequiredValidatorDirective } from './checkbox-required-validator.directive';
 import { InvalidValidatorDirective } from './invalid-validator.directive';
 import { MaxFileSizeValidatorDirective } from './max-file-size-validator.directive';
@@ -97,13 +98,6 @@ describe('the validators in template forms', () => {
       const { maxlength: _standard, ...own } = errors(name) ?? {};
       return Object.keys(own).length > 0 ? own : null;
     }
-    async function render(): Promise<void> {
-      fixture.changeDetectorRef.markForCheck();
-      fixture.detectChanges();
-      await fixture.whenStable();
-      fixture.changeDetectorRef.markForCheck();
-      fixture.detectChanges();
-    }
     function set(name: string, value: unknown): void {
       host.form.controls[name].setValue(value);
     }
@@ -111,13 +105,13 @@ describe('the validators in template forms', () => {
     beforeEach(async () => {
       fixture = TestBed.createComponent(FieldsHostComponent);
       host = fixture.componentInstance;
-      await render();
+      await drawHost(fixture);
     });
 
     it('re-validates the repeat field at once when the other password changes', async () => {
       expect(errors('repeat')).toBeNull();
       host.model.password = 'Anders2';
-      await render();
+      await drawHost(fixture);
       expect(errors('repeat')).toEqual({ sameAs: true });
       set('repeat', 'Anders2');
       expect(errors('repeat')).toBeNull();
@@ -125,17 +119,17 @@ describe('the validators in template forms', () => {
 
     it('compares strictly: a number never equals its text', async () => {
       host.model.password = 42;
-      await render();
+      await drawHost(fixture);
       set('repeat', '42');
       expect(errors('repeat')).toEqual({ sameAs: true });
     });
 
     it('follows the invalid verdict without the field changing', async () => {
       host.emailTaken = true;
-      await render();
+      await drawHost(fixture);
       expect(errors('email')).toEqual({ invalid: true });
       host.emailTaken = false;
-      await render();
+      await drawHost(fixture);
       expect(errors('email')).toBeNull();
     });
 
@@ -169,7 +163,7 @@ describe('the validators in template forms', () => {
       set('image', file(50));
       expect(errors('image')).toEqual({ maxFileSize: true });
       host.imageLimit = '100';
-      await render();
+      await drawHost(fixture);
       expect(errors('image')).toEqual({ maxFileSize: true });
       set('image', file(50));
       expect(errors('image')).toBeNull();
