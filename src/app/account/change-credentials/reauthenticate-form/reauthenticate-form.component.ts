@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { take } from 'rxjs';
 
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
-import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
-import { FormErrorComponent } from '../../../shared/forms/form-error.component';
 import { FormButtonsComponent } from '../../../shared/forms/form-buttons.component';
 import { FormModalComponent } from '../../../shared/forms/form-modal.component';
-import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
-import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
+import { CurrentPasswordFieldComponent } from '../../current-password/current-password-field.component';
 
 addIcons({ checkmark });
 
@@ -31,17 +26,7 @@ export interface CurrentPassword {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reauthenticate-form.component.html',
   styleUrl: './reauthenticate-form.component.scss',
-  imports: [
-    CorrectPasswordValidatorDirective,
-    DelayedAutoFocusDirective,
-    FormErrorComponent,
-    FormButtonsComponent,
-    FormModalComponent,
-    FormsModule,
-    InvalidItemMarker,
-    IonInput,
-    IonItem,
-  ],
+  imports: [CurrentPasswordFieldComponent, FormButtonsComponent, FormModalComponent, FormsModule],
 })
 export class ReauthenticateFormComponent extends BaseFormComponent<CurrentPassword> {
   override readonly data = input<CurrentPassword>({ password: '' });

@@ -3,22 +3,18 @@ import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, map, of, switchMap, take } from 'rxjs';
 
 import { FormFactor } from '../../../core/platform/form-factor';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
-import { DelayedAutoFocusDirective } from '../../../shared/forms/delayed-auto-focus.directive';
-import { FormErrorComponent } from '../../../shared/forms/form-error.component';
 import { formAction } from '../../../shared/forms/form-action';
-import { InvalidValidatorDirective } from '../../../shared/forms/invalid-validator.directive';
 import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
 import { goBack } from '../../../shared/navigation/go-back';
 import { AuthOutcome } from '../../auth-outcome';
 import { AuthenticationService } from '../../authentication.service';
+import { CurrentPasswordFieldComponent } from '../../current-password/current-password-field.component';
 import { ProfileService } from '../../profile.service';
 import { emailParameter } from '../email-parameter';
 import { safeRedirectPath } from '../safe-redirect-path';
@@ -36,14 +32,10 @@ export interface SignInPassword {
   styleUrl: './login-step2.component.scss',
   imports: [
     ButtonBarComponent,
-    DelayedAutoFocusDirective,
-    FormErrorComponent,
+    CurrentPasswordFieldComponent,
     FormsModule,
-    InvalidValidatorDirective,
     IonButton,
     IonContent,
-    IonInput,
-    IonItem,
     IonRouterLinkWithHref,
     RouterLink,
     SignInCardComponent,

@@ -6,11 +6,11 @@ import { FormsModule, NgForm } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject } from 'rxjs';
 
-import { FakeIdentityClient, identityError } from '../../../../testing/fake-identity-client';
-import { provideApiClients } from '../../../core/api/api-providers';
-import { AuthOutcome } from '../../auth-outcome';
-import { AuthenticationService } from '../../authentication.service';
-import { IdentityClient } from '../../identity/identity-client';
+import { FakeIdentityClient, identityError } from '../../../testing/fake-identity-client';
+import { provideApiClients } from '../../core/api/api-providers';
+import { AuthOutcome } from '../auth-outcome';
+import { AuthenticationService } from '../authentication.service';
+import { IdentityClient } from '../identity/identity-client';
 import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
 
 @Component({
