@@ -42,16 +42,21 @@ interface Briefing {
 type BlockName = Exclude<keyof Briefing, 'profile'>;
 const BLOCKS: readonly BlockName[] = ['activity', 'event', 'news', 'pressRelease', 'messageOfTheDay'];
 
-/** A block of news items: its heading, its failure text and the link to all of its kind. */
-interface NewsBlock {
-  readonly name: 'news' | 'pressRelease' | 'messageOfTheDay';
+/** A block of the briefing: its heading, its failure text and the link to all of its kind. */
+interface Block {
+  readonly name: BlockName;
   readonly title: string;
   readonly failed: string;
   readonly link: string;
   readonly more: string;
+  /**
+   * The viewer's own next activity or event: the block shows only while it loads, fails or has one,
+   * and links to all of its kind only with one.
+   */
+  readonly own?: true;
 }
 
-const MESSAGE_OF_THE_DAY: NewsBlock = {
+const MESSAGE_OF_THE_DAY: Block = {
   name: 'messageOfTheDay',
   title: 'Message of the day',
   failed: 'Die Message of the day konnte nicht geladen werden.',
@@ -59,8 +64,26 @@ const MESSAGE_OF_THE_DAY: NewsBlock = {
   more: 'Weitere Messages of the Day »',
 };
 
-/** The news blocks below the viewer's next activity and event. */
-const LATER_NEWS: readonly NewsBlock[] = [
+const NEXT_ACTIVITY: Block = {
+  name: 'activity',
+  title: 'Meine nächste Aktion',
+  failed: 'Deine nächste Aktion konnte nicht geladen werden.',
+  link: '/activities',
+  more: 'Weitere Aktionen »',
+  own: true,
+};
+
+const NEXT_EVENT: Block = {
+  name: 'event',
+  title: 'Meine nächste Veranstaltung',
+  failed: 'Deine nächste Veranstaltung konnte nicht geladen werden.',
+  link: '/events',
+  more: 'Weitere Veranstaltungen »',
+  own: true,
+};
+
+/** The news blocks below the invitation to a first action. */
+const LATER_NEWS: readonly Block[] = [
   {
     name: 'news',
     title: 'Neuigkeiten',
@@ -112,7 +135,7 @@ export class MyBriefingComponent {
   private readonly eventService = inject(EventService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly retries = new Subject<BlockName>();
-  protected readonly messageOfTheDay = MESSAGE_OF_THE_DAY;
+  protected readonly upperBlocks = [MESSAGE_OF_THE_DAY, NEXT_ACTIVITY, NEXT_EVENT];
   protected readonly laterNews = LATER_NEWS;
 
   private part<T>(name: BlockName, request: () => Observable<T>): Observable<LoadState<T>> {
