@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  booleanAttribute,
-  inject,
-  input,
-  model,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlContainer, FormsModule, NgForm } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, model } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
 import { DelayedAutoFocusDirective } from '../../shared/forms/delayed-auto-focus.directive';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
-import { redrawOnEvents } from '../../shared/forms/form-redraw';
+import { JOIN_HOST_FORM, hostForm } from '../../shared/forms/host-form';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { InvalidValidatorDirective } from '../../shared/forms/invalid-validator.directive';
 import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
@@ -29,7 +20,7 @@ import { CorrectPasswordValidatorDirective } from './correct-password-validator.
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './current-password-field.component.html',
   styleUrl: './current-password-field.component.scss',
-  viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
+  viewProviders: JOIN_HOST_FORM,
   imports: [
     CorrectPasswordValidatorDirective,
     DelayedAutoFocusDirective,
@@ -51,7 +42,6 @@ export class CurrentPasswordFieldComponent {
   readonly keepErrorSpace = input(false, { transform: booleanAttribute });
 
   constructor() {
-    // The host form's controls change state outside this view (its submit touches them all).
-    redrawOnEvents(inject(NgForm).form, inject(ChangeDetectorRef)).pipe(takeUntilDestroyed()).subscribe();
+    hostForm();
   }
 }

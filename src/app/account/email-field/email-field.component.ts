@@ -1,21 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  booleanAttribute,
-  inject,
-  input,
-  model,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlContainer, FormsModule, NgForm } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, model, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
 import { focusOnceSettled } from '../../shared/forms/focus-once-settled';
-import { redrawOnEvents } from '../../shared/forms/form-redraw';
+import { JOIN_HOST_FORM, hostForm } from '../../shared/forms/host-form';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { InvalidValidatorDirective } from '../../shared/forms/invalid-validator.directive';
 
@@ -27,7 +17,7 @@ import { InvalidValidatorDirective } from '../../shared/forms/invalid-validator.
   selector: 'app-email-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './email-field.component.html',
-  viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
+  viewProviders: JOIN_HOST_FORM,
   imports: [FormErrorComponent, FormsModule, InvalidItemMarker, InvalidValidatorDirective, IonInput, IonItem],
 })
 export class EmailFieldComponent {
@@ -40,8 +30,7 @@ export class EmailFieldComponent {
   private readonly emailInput = viewChild.required<IonInput>('emailInput');
 
   constructor() {
-    // The host form's controls change state outside this view (its submit touches them all).
-    redrawOnEvents(inject(NgForm).form, inject(ChangeDetectorRef)).pipe(takeUntilDestroyed()).subscribe();
+    hostForm();
     focusOnceSettled(this.autoFocus, this.emailInput);
   }
 }

@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  booleanAttribute,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlContainer, FormsModule, NgForm, ValidationErrors } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, viewChild } from '@angular/core';
+import { FormsModule, ValidationErrors } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
 import { focusOnceSettled } from '../../shared/forms/focus-once-settled';
-import { redrawOnEvents } from '../../shared/forms/form-redraw';
+import { JOIN_HOST_FORM, hostForm } from '../../shared/forms/host-form';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import {
   PasswordStrengthValidatorDirective,
@@ -30,7 +21,7 @@ import { SameAsValidatorDirective } from '../../shared/forms/same-as-validator.d
   selector: 'app-new-password-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './new-password-fields.component.html',
-  viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
+  viewProviders: JOIN_HOST_FORM,
   imports: [
     FormErrorComponent,
     FormsModule,
@@ -52,8 +43,7 @@ export class NewPasswordFieldsComponent {
   protected passwordVerification = '';
 
   constructor() {
-    // The host form's controls change state outside this view (its submit touches them all).
-    redrawOnEvents(inject(NgForm).form, inject(ChangeDetectorRef)).pipe(takeUntilDestroyed()).subscribe();
+    hostForm();
 
     focusOnceSettled(this.autoFocus, this.passwordInput);
   }

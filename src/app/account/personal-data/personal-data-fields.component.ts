@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  booleanAttribute,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ControlContainer, NgForm, FormsModule } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { Logger } from '../../core/logger/logger';
@@ -24,7 +16,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
 import { FormHintComponent } from '../../shared/forms/form-hint.component';
-import { redrawOnEvents } from '../../shared/forms/form-redraw';
+import { JOIN_HOST_FORM, hostForm } from '../../shared/forms/host-form';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ValidPostalCodeValidatorDirective } from '../countries/valid-postal-code-validator.directive';
 import { ValidDestinationNameValidatorDirective } from '../countries/valid-destination-name-validator.directive';
@@ -45,7 +37,7 @@ import { PlaceSuggestionsPipe } from '../countries/place-suggestions.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './personal-data-fields.component.html',
   styleUrl: './personal-data-fields.component.scss',
-  viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
+  viewProviders: JOIN_HOST_FORM,
   imports: [
     HeadlineComponent,
     IonItem,
@@ -74,7 +66,7 @@ export class PersonalDataFieldsComponent {
   /** Shows the country label with a spinner instead of the select while the countries load. */
   readonly countriesSpinner = input(false, { transform: booleanAttribute });
 
-  protected readonly form = inject(NgForm);
+  protected readonly form = hostForm();
   private readonly countryService = inject(CountryService);
   private readonly logger = inject(Logger);
   private readonly environment = inject(EnvironmentService).environment;
@@ -86,9 +78,6 @@ export class PersonalDataFieldsComponent {
   protected readonly otherCountries = signal<Country[]>([]);
 
   constructor() {
-    // The host form's controls change state outside this view (its submit touches them all).
-    redrawOnEvents(this.form.form, inject(ChangeDetectorRef)).pipe(takeUntilDestroyed()).subscribe();
-
     this.countryService
       .getCountries()
       .pipe(takeUntilDestroyed())
