@@ -17,6 +17,7 @@ import { MaxFileSizeValidatorDirective } from './forms/max-file-size-validator.d
 import { NumberRangeValidatorDirective } from './forms/number-range-validator.directive';
 import { PasswordStrengthValidatorDirective } from './forms/password-strength-validator.directive';
 import { SameAsValidatorDirective } from './forms/same-as-validator.directive';
+import { TextLimitValidatorDirective } from './forms/text-limit-validator.directive';
 import { BackLinkDirective } from './layout/back-link.directive';
 import { ButtonBarComponent } from './layout/button-bar.component';
 import { ButtonsComponent } from './layout/buttons.component';
@@ -57,6 +58,7 @@ const PIECES = [
   ShareOptionsComponent,
   SpinnerComponent,
   StripTagsPipe,
+  TextLimitValidatorDirective,
   TimeFromNowPipe,
   TranslatedPipe,
 ];

@@ -17,6 +17,7 @@ import { FormButtonsComponent } from '../../shared/forms/form-buttons.component'
 import { FormModalComponent } from '../../shared/forms/form-modal.component';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { NumberRangeValidatorDirective } from '../../shared/forms/number-range-validator.directive';
+import { TextLimitValidatorDirective } from '../../shared/forms/text-limit-validator.directive';
 import { EventRegistrationFormData, MAX_GUESTS } from './event-registration-form-data';
 
 addIcons({ send });
@@ -25,7 +26,6 @@ addIcons({ send });
  * Guests and a note for the organizers; closes with the data once a submit is valid, else with
  * nothing. A modal, so its header is its own: "Abbrechen" closes it, the send button submits.
  */
-import { NotesLengthValidatorDirective } from './notes-length-validator.directive';
 
 @Component({
   selector: 'app-event-registration-form',
@@ -33,7 +33,7 @@ import { NotesLengthValidatorDirective } from './notes-length-validator.directiv
   templateUrl: './event-registration-form.component.html',
   styleUrl: './event-registration-form.component.scss',
   imports: [
-    NotesLengthValidatorDirective,
+    TextLimitValidatorDirective,
     FormErrorComponent,
     FormButtonsComponent,
     FormModalComponent,

@@ -9,6 +9,7 @@ import { MaxFileSizeValidatorDirective } from './max-file-size-validator.directi
 import { NumberRangeValidatorDirective } from './number-range-validator.directive';
 import { PasswordStrengthValidatorDirective } from './password-strength-validator.directive';
 import { SameAsValidatorDirective } from './same-as-validator.directive';
+import { TextLimitValidatorDirective } from './text-limit-validator.directive';
 
 /** Stands in for the UI kit's value accessors, so the validators' element selectors are exercised. */
 @Directive({
@@ -33,6 +34,7 @@ interface FieldsModel {
   email: string;
   guests: unknown;
   seats: unknown;
+  note: unknown;
   terms: unknown;
   image: unknown;
   avatar: unknown;
@@ -48,6 +50,7 @@ interface FieldsModel {
     NumberRangeValidatorDirective,
     PasswordStrengthValidatorDirective,
     SameAsValidatorDirective,
+    TextLimitValidatorDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
@@ -59,6 +62,7 @@ interface FieldsModel {
       <input name="email" [(ngModel)]="model.email" [invalid]="emailTaken" />
       <ion-input type="number" name="guests" [(ngModel)]="model.guests" min="0" max="10"></ion-input>
       <ion-input type="number" name="seats" [(ngModel)]="model.seats" max="3"></ion-input>
+      <ion-textarea name="note" [(ngModel)]="model.note" [appTextLimit]="5"></ion-textarea>
       <ion-checkbox name="terms" [(ngModel)]="model.terms" required></ion-checkbox>
       <input name="image" [(ngModel)]="model.image" maxFileSize [maxSize]="imageLimit" />
       <input name="avatar" [(ngModel)]="model.avatar" maxFileSize />
@@ -75,6 +79,7 @@ class FieldsHostComponent {
     email: 'a@b.at',
     guests: null,
     seats: null,
+    note: '',
     terms: false,
     image: null,
     avatar: null,
@@ -146,6 +151,9 @@ describe('the validators in template forms', () => {
       ['guests', 11, { tooHigh: true }],
       ['seats', -5, null],
       ['seats', '4', { tooHigh: true }],
+      ['note', 'fünf!', null],
+      ['note', 'sechs!', { tooLong: true }],
+      ['note', null, null],
       ['terms', false, { required: true }],
       ['terms', 'true', { required: true }],
       ['terms', true, null],

@@ -11,12 +11,12 @@ import { PostTypeFilterComponent } from '../wall/post-type-filter.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { MessageLengthValidatorDirective } from './message-length-validator.directive';
 import { postMessageMaxLength } from '../../core/model/text-limits';
 import { FormErrorComponent } from '../../shared/forms/form-error.component';
 import { MaxFileSizeValidatorDirective } from '../../shared/forms/max-file-size-validator.directive';
 import { FormHintComponent } from '../../shared/forms/form-hint.component';
 import { ImageInputComponent } from '../../shared/forms/image-input.component';
+import { TextLimitValidatorDirective } from '../../shared/forms/text-limit-validator.directive';
 
 /** Post type, text and picture of a new post. */
 @Component({
@@ -31,7 +31,7 @@ import { ImageInputComponent } from '../../shared/forms/image-input.component';
     IonItem,
     InvalidItemMarker,
     IonTextarea,
-    MessageLengthValidatorDirective,
+    TextLimitValidatorDirective,
     FormErrorComponent,
     ImageInputComponent,
     MaxFileSizeValidatorDirective,
