@@ -12,7 +12,7 @@ import { AddressDestinationService } from '../countries/address-destination.serv
 import { CountryService } from '../countries/country.service';
 import { typeInto } from '../../../testing/account-form-fields';
 import { FakeAddressDestinationService, FakeCountryService } from '../../../testing/fake-country-services';
-import { PersonalData } from './personal-data';
+import { PersonalData, emptyPersonalData } from './personal-data';
 import { PersonalDataFieldsComponent } from './personal-data-fields.component';
 
 @Component({
@@ -29,15 +29,7 @@ class HostComponent {
   @ViewChild(NgForm, { static: true }) readonly form!: NgForm;
   spinner = false;
   street = '';
-  readonly data: PersonalData = {
-    salutation: null,
-    firstName: '',
-    lastName: '',
-    postalCode: '',
-    city: '',
-    countryCode: '',
-    phoneNumber: '',
-  };
+  readonly data: PersonalData = emptyPersonalData();
 }
 
 describe('PersonalDataFieldsComponent', () => {

@@ -11,3 +11,15 @@ export interface PersonalData {
   countryCode: string;
   phoneNumber: string;
 }
+
+export function emptyPersonalData(): PersonalData {
+  return {
+    salutation: null,
+    firstName: '',
+    lastName: '',
+    postalCode: '',
+    city: '',
+    countryCode: '',
+    phoneNumber: '',
+  };
+}

@@ -1,4 +1,4 @@
-import { PersonalData } from '../personal-data/personal-data';
+import { PersonalData, emptyPersonalData } from '../personal-data/personal-data';
 
 /** What the registration form edits; the password repetition lives in the form alone. */
 export interface RegistrationFormData extends PersonalData {
@@ -8,13 +8,7 @@ export interface RegistrationFormData extends PersonalData {
 
 export function emptyRegistrationFormData(): RegistrationFormData {
   return {
-    salutation: null,
-    firstName: '',
-    lastName: '',
-    postalCode: '',
-    city: '',
-    countryCode: '',
-    phoneNumber: '',
+    ...emptyPersonalData(),
     password: '',
     termsAccepted: false,
   };
