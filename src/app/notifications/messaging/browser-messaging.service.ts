@@ -1,16 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  BehaviorSubject,
-  EMPTY,
-  NEVER,
-  Observable,
-  Subscription,
-  catchError,
-  from,
-  map,
-  of,
-  switchMap,
-} from 'rxjs';
+import { EMPTY, NEVER, Observable, Subscription, catchError, from, map, of, switchMap } from 'rxjs';
 
 import { Logger } from '../../core/logger/logger';
 import { MessagingDriver, PermissionAnswer } from './messaging-driver';
@@ -32,7 +21,6 @@ export class BrowserMessagingService extends MessagingDriver {
     },
   );
 
-  private readonly currentMessage = new BehaviorSubject<PushMessage | null>(null);
   private listening?: Subscription;
 
   isSupported(): Observable<boolean> {
@@ -77,10 +65,6 @@ export class BrowserMessagingService extends MessagingDriver {
   unsubscribe(): void {
     this.listening?.unsubscribe();
     this.listening = undefined;
-  }
-
-  getCurrentMessage(): Observable<PushMessage | null> {
-    return this.currentMessage.asObservable();
   }
 
   getNotificationClick(): Observable<PushMessage> {

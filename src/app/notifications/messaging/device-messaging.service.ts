@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
-  BehaviorSubject,
   Observable,
   ReplaySubject,
   Subject,
@@ -26,7 +25,6 @@ export class DeviceMessagingService extends MessagingDriver {
   private readonly plugin = inject(PUSH_NOTIFICATIONS_PLUGIN);
   private readonly logger = inject(Logger);
 
-  private readonly currentMessage = new BehaviorSubject<PushMessage | null>(null);
   private readonly clicks = new Subject<PushMessage>();
   /** Every token the plug-in reports; the first after `register`, later ones are refreshes. */
   private readonly tokens = new ReplaySubject<string>(1);
@@ -76,10 +74,6 @@ export class DeviceMessagingService extends MessagingDriver {
         .catch((error: unknown) => this.logger.log('PUSH LISTENER', error));
     }
     this.listeners = [];
-  }
-
-  getCurrentMessage(): Observable<PushMessage | null> {
-    return this.currentMessage.asObservable();
   }
 
   getNotificationClick(): Observable<PushMessage> {

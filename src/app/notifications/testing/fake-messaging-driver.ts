@@ -9,7 +9,6 @@ export class FakeMessagingDriver extends MessagingDriver {
   readonly token = new BehaviorSubject('T');
   readonly refreshes = new Subject<void>();
   readonly calls: string[] = [];
-  private readonly messages = new BehaviorSubject<PushMessage | null>(null);
 
   isSupported(): Observable<boolean> {
     return of(true);
@@ -37,10 +36,6 @@ export class FakeMessagingDriver extends MessagingDriver {
 
   unsubscribe(): void {
     this.calls.push('stop listening');
-  }
-
-  getCurrentMessage(): Observable<PushMessage | null> {
-    return this.messages.asObservable();
   }
 
   getNotificationClick(): Observable<PushMessage> {
