@@ -3,13 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { ImageSize } from '../../core/model/image-size';
 import { FormFactor } from '../../core/platform/form-factor';
+import { popoverAt } from '../../shared/layout/popover-at';
 import { ProfileService } from '../profile.service';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
 
@@ -24,7 +24,7 @@ addIcons({ 'person-circle': personCircle });
   imports: [IonAvatar, IonButton, IonIcon],
 })
 export class UserMenuButtonComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly openPopover = popoverAt();
   protected readonly desktop = inject(FormFactor).desktop;
   protected readonly viewer = toSignal(
     inject(ProfileService)
@@ -38,11 +38,6 @@ export class UserMenuButtonComponent {
   );
 
   protected async openMenu(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
-      component: UserMenuOptionsComponent,
-      event,
-      translucent: true,
-    });
-    await popover.present();
+    await this.openPopover(event, UserMenuOptionsComponent);
   }
 }

@@ -4,12 +4,12 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { FormFactor } from '../../core/platform/form-factor';
+import { popoverAt } from '../../shared/layout/popover-at';
 import { NotificationService } from '../inbox/notification.service';
 
 addIcons({ mail });
@@ -23,7 +23,7 @@ addIcons({ mail });
   imports: [IonButton, IonIcon, IonBadge],
 })
 export class NotificationButtonComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly openPopover = popoverAt();
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly mobile = inject(FormFactor).mobile;
@@ -38,18 +38,12 @@ export class NotificationButtonComponent {
       void this.navController.navigateForward('/notifications');
       return;
     }
-    this.openPopover(event).catch((error: unknown) => this.errorHandler.handleError(error));
+    this.openNewest(event).catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
-  private async openPopover(event: Event): Promise<void> {
+  private async openNewest(event: Event): Promise<void> {
     // The popover brings the sanitizer along: it loads on the first click.
     const { NotificationsComponent } = await import('../inbox/notifications.component');
-    const popover = await this.popoverController.create({
-      component: NotificationsComponent,
-      event,
-      translucent: true,
-      cssClass: 'notification-popover',
-    });
-    await popover.present();
+    await this.openPopover(event, NotificationsComponent, { cssClass: 'notification-popover' });
   }
 }

@@ -11,13 +11,13 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Subject, exhaustMap, filter, from } from 'rxjs';
 
 import { AuthorizationService, ProfileService } from '../../account';
 import { formAction } from '../../shared/forms/form-action';
+import { popoverAt } from '../../shared/layout/popover-at';
 import { mayDeletePost } from '../data/may-delete-post';
 import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
@@ -40,7 +40,7 @@ export class PostActionsComponent {
   readonly post = input.required<Post>();
   readonly postDeleted = output<void>();
 
-  private readonly popoverController = inject(PopoverController);
+  private readonly openPopover = popoverAt();
   private readonly alertController = inject(AlertController);
   private readonly postService = inject(PostService);
   private readonly errorHandler = inject(ErrorHandler);
@@ -76,12 +76,7 @@ export class PostActionsComponent {
 
   /** The popover's "Löschen", then the alert's "Ja, löschen". */
   private async chooseDeletion(event: Event): Promise<boolean> {
-    const popover = await this.popoverController.create({
-      component: PostActionsMenuComponent,
-      event,
-      translucent: true,
-    });
-    await popover.present();
+    const popover = await this.openPopover(event, PostActionsMenuComponent);
     if ((await popover.onDidDismiss()).role !== DELETE_ROLE) {
       return false;
     }
