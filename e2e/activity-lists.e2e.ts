@@ -14,7 +14,7 @@ const isPhone = (name: string) => name === 'phone';
 const WIDE = '?ll=47.8095,13.055&z=10&f=home';
 
 function summary(page: Page): { title: Locator; body: Locator } {
-  const card = page.locator('app-activity-list ion-card.title');
+  const card = page.locator('app-catalogue-list ion-card.title');
   return { title: card.locator('h1'), body: card.locator('ion-card-content') };
 }
 
@@ -123,7 +123,7 @@ test.describe('activity list', () => {
     await backend.inject({ method: 'GET', path: '/api/app/v1/activities', status: 503, count: 20 });
     await openSignedIn(page, backend, '/activities/list');
     await expect(page.getByText('Die Aktionen konnten nicht geladen werden.')).toBeVisible();
-    await expect(page.locator('app-activity-list app-spinner')).toHaveCount(0);
+    await expect(page.locator('app-catalogue-list app-spinner')).toHaveCount(0);
     await backend.clearFaults();
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(summary(page).title).toHaveText(/Aktionen gefunden$/);
@@ -158,7 +158,7 @@ test.describe('event list', () => {
     backend,
   }) => {
     await openSignedIn(page, backend, `/events/list${WIDE}`);
-    const summaryCard = page.locator('app-event-list ion-card.title');
+    const summaryCard = page.locator('app-catalogue-list ion-card.title');
     await expect(summaryCard.locator('h1')).toHaveText(/^\d+ Veranstaltungen gefunden$/);
     const fest = page.locator('app-event-card').filter({ hasText: 'Sommerfest im Volksgarten' });
     await expect(fest.locator('.counter-chip')).toHaveText('19/20');
@@ -178,7 +178,7 @@ test.describe('activity filters', () => {
     await openSignedIn(page, backend, '/activities/list');
     const { body } = summary(page);
     await expect(body).toHaveText('100 km von zuhause');
-    const header = page.locator('app-activities ion-header');
+    const header = page.locator('app-catalogue-page ion-header');
     await expect(header.locator('ion-badge.filter-badge')).toHaveCount(0);
     await expect(header.getByRole('button', { name: 'Filter zurücksetzen' })).toHaveCount(0);
 
@@ -242,7 +242,7 @@ test.describe('activity filters', () => {
   }, info) => {
     test.skip(isPhone(info.project.name), 'the side panel is the desktop form');
     await openSignedIn(page, backend, '/activities/list');
-    const panel = page.locator('app-activity-filters');
+    const panel = page.locator('app-catalogue-filters');
     const { body } = summary(page);
     await expect(body).toHaveText(/^\d+ km von zuhause$/);
     const everything = page.locator('app-activity-card');

@@ -103,10 +103,10 @@ export class ActivityDetailComponent {
   protected readonly profile = toSignal(inject(ProfileService).getProfile('cache-first'));
   protected readonly loaded = this.frame.load<LoadedActivity>(
     (id) =>
-      forkJoin([this.activityService.getActivity(id), this.taskService.getActivityTasks(id)]).pipe(
+      forkJoin([this.activityService.getItem(id), this.taskService.getActivityTasks(id)]).pipe(
         map(([activity, tasks]) => ({ activity, tasks })),
       ),
-    (id) => this.activityService.setSelectedActivity(id),
+    (id) => this.activityService.setSelected(id),
     ({ activity }) => activity.place,
   );
   private readonly changes = inject(CatalogueChanges).version;
@@ -157,7 +157,7 @@ export class ActivityDetailComponent {
   }
 
   protected shareUrl(activity: Activity): string {
-    return this.activityService.generateActivityUrl(activity);
+    return this.activityService.generateUrl(activity);
   }
 
   protected copyLink(activity: Activity): void {

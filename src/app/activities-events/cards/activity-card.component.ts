@@ -26,9 +26,7 @@ export class ActivityCardComponent extends CatalogueCard<Activity> {
   /** Shows the image also when the activity is not featured. */
   readonly alwaysShowImage = input(false);
 
-  private readonly activityService = inject(ActivityService);
-
-  protected readonly basePath = '/activities';
+  protected readonly catalogue = inject(ActivityService);
   protected readonly shareText = ACTIVITY_SHARE_TEXT;
 
   protected readonly shown = computed(() => (this.profile() ? this.activity() : undefined));
@@ -52,14 +50,6 @@ export class ActivityCardComponent extends CatalogueCard<Activity> {
     const activity = this.activity();
     return activity ? volunteersChip(activity) : null;
   });
-
-  protected override select(id: string): void {
-    this.activityService.setSelectedActivity(id);
-  }
-
-  protected override publicUrl(activity: Activity): string {
-    return this.activityService.generateActivityUrl(activity);
-  }
 
   protected override formatName(activity: Activity): string {
     return activity.activityType.name;

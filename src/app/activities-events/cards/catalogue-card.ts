@@ -22,7 +22,9 @@ import { ShareOptionsComponent } from '../../shared/share/share-options.componen
 import { ShareService } from '../../shared/share/share.service';
 import type { Activity } from '../catalogue/activity';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
+import type { CatalogueService } from '../catalogue/catalogue.service';
 import type { Event } from '../catalogue/event';
+import type { CommonFilters } from '../filters/common-filters';
 import type { CounterChip } from './card-chips';
 import { openCatalogueItem } from './open-catalogue-item';
 import { detailCommands, detailQueryParams } from './catalogue-item-link';
@@ -81,25 +83,26 @@ export abstract class CatalogueCard<T extends Activity | Event> {
   protected readonly avatarUrl: Signal<string | null> = signal(null);
   protected readonly avatarAlt: Signal<string> = signal('');
 
-  /** "/activities" or "/events". */
-  protected abstract readonly basePath: string;
+  /** The item's catalogue: its selection, its route prefix ("/activities") and its public links. */
+  protected abstract readonly catalogue: Pick<
+    CatalogueService<T, CommonFilters>,
+    'setSelected' | 'path' | 'generateUrl'
+  >;
   /** The message that goes with a shared link. */
   protected abstract readonly shareText: string;
 
-  protected abstract select(id: string): void;
-  protected abstract publicUrl(item: T): string;
   /** The name of the item's format, on the outlined chip. */
   protected abstract formatName(item: T): string;
   protected abstract imageAlt(item: T): string;
 
   protected open(item: T): void {
-    this.select(item.id);
-    openCatalogueItem(this.navController, this.desktop, this.basePath, item.id, item.place);
+    this.catalogue.setSelected(item.id);
+    openCatalogueItem(this.navController, this.desktop, this.catalogue.path, item.id, item.place);
   }
 
   /** The detail address, for the title link (opened by `open` like a tap on the card). */
   protected href(item: T): string {
-    const path = detailCommands(this.basePath, encodeURIComponent(item.id), this.desktop).join('/');
+    const path = detailCommands(this.catalogue.path, encodeURIComponent(item.id), this.desktop).join('/');
     const place = item.place;
     if (!place) return path;
     const { ll, z } = detailQueryParams(place.latitude, place.longitude);
@@ -115,7 +118,7 @@ export abstract class CatalogueCard<T extends Activity | Event> {
   /** The tap shares only; it does not also open the item. */
   protected async share(item: T, event: globalThis.Event): Promise<void> {
     event.stopPropagation();
-    const url = this.publicUrl(item);
+    const url = this.catalogue.generateUrl(item);
     if (this.shareMode === 'native') {
       await this.shareService.shareViaNativeDialog(url, this.shareText);
       return;

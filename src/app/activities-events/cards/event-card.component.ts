@@ -23,9 +23,7 @@ export class EventCardComponent extends CatalogueCard<Event> {
   /** Accepted for symmetry with the activity card; not used. */
   readonly profile = input<Profile | null>();
 
-  private readonly eventService = inject(EventService);
-
-  protected readonly basePath = '/events';
+  protected readonly catalogue = inject(EventService);
   protected readonly shareText = EVENT_SHARE_TEXT;
 
   protected readonly shown = this.event;
@@ -39,14 +37,6 @@ export class EventCardComponent extends CatalogueCard<Event> {
     const event = this.event();
     return event ? attendeesChip(event) : null;
   });
-
-  protected override select(id: string): void {
-    this.eventService.setSelectedEvent(id);
-  }
-
-  protected override publicUrl(event: Event): string {
-    return this.eventService.generateEventUrl(event);
-  }
 
   protected override formatName(event: Event): string {
     return event.eventType.name;

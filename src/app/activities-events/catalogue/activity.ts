@@ -4,7 +4,7 @@ import { dateTime, nested } from '../../core/model/field-converters';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
 import { jsonModel } from '../../core/model/model-declaration';
-import { ActivityType } from './activity-type';
+import { FormatType } from './format-type';
 
 /** Below this, a wanted number of volunteers counts as none. */
 const MINIMUM_VOLUNTEERS_THRESHOLD = 0.001;
@@ -27,7 +27,7 @@ export class Activity {
   /** Variants "1000x750" and "500x375". */
   image?: Image;
   place!: Place;
-  activityType!: ActivityType;
+  activityType!: FormatType;
   entity?: Entity;
   startTime!: Date;
   endTime!: Date;

@@ -5,7 +5,7 @@ import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
 import { jsonModel } from '../../core/model/model-declaration';
 import { EventRegistration } from './event-registration';
-import { EventType } from './event-type';
+import { FormatType } from './format-type';
 
 /** One event. */
 export class Event {
@@ -25,7 +25,7 @@ export class Event {
   /** Variants "1000x750" and "500x375". */
   image?: Image;
   place!: Place;
-  eventType!: EventType;
+  eventType!: FormatType;
   entity?: Entity;
   startTime!: Date;
   endTime!: Date;

@@ -67,8 +67,8 @@ export class EventDetailComponent implements OnDestroy {
   private readonly changes = inject(CatalogueChanges).version;
 
   protected readonly loaded = this.frame.load(
-    (id) => this.eventService.getEvent(id),
-    (id) => this.eventService.setSelectedEvent(id),
+    (id) => this.eventService.getItem(id),
+    (id) => this.eventService.setSelected(id),
     (event) => event.place,
   );
   /** The loaded event, again after each change in place (registrations), so that the view shows it. */
@@ -135,6 +135,6 @@ export class EventDetailComponent implements OnDestroy {
   }
 
   protected shareUrl(event: Event): string {
-    return this.eventService.generateEventUrl(event);
+    return this.eventService.generateUrl(event);
   }
 }
