@@ -20,6 +20,7 @@ import { NotificationService } from '../../notifications/inbox/notification.serv
 import { ShareService } from '../../shared/share/share.service';
 import { Activity } from '../catalogue/activity';
 import { ActivityService } from '../catalogue/activity.service';
+import { CATALOGUE_NAMES } from '../catalogue-screens/catalogue-family';
 import { ActivityTask } from './activity-task';
 import { ActivityTaskService } from './activity-task.service';
 import { ActivityDetailComponent } from './activity-detail.component';
@@ -78,6 +79,10 @@ describe('ActivityDetailComponent', () => {
           useValue: { data: of({ platform: 'mobile' }), paramMap: params.pipe(map(convertToParamMap)) },
         },
         { provide: ActivityService, useValue: activities },
+        {
+          provide: CATALOGUE_NAMES,
+          useValue: { kind: 'activities', one: 'Aktion', many: 'Aktionen', basePath: '/activities' },
+        },
         { provide: ActivityTaskService, useValue: { getActivityTasks: () => of([new ActivityTask()]) } },
         { provide: ProfileService, useValue: { getProfile: () => profile } },
         { provide: CountryService, useValue: { getCountry: () => EMPTY } },

@@ -1,4 +1,4 @@
-import { InjectionToken, Provider } from '@angular/core';
+import { InjectionToken, Provider, inject } from '@angular/core';
 
 import type { Activity } from '../catalogue/activity';
 import { CatalogueService } from '../catalogue/catalogue.service';
@@ -32,27 +32,38 @@ export interface CatalogueFamilyServices<F extends CommonFilters> {
   readonly types: FormatTypeService;
 }
 
-/** The activities or the events, as the screens of their route table see them. */
-export interface CatalogueFamily extends CatalogueFamilyNames, CatalogueFamilyServices<CommonFilters> {
+/** The names and the route prefix of a family. */
+export interface CatalogueNames extends CatalogueFamilyNames {
+  /** "/activities" or "/events". */
   readonly basePath: string;
 }
 
+/** The activities or the events, as the screens of their route table see them. */
+export interface CatalogueFamily extends CatalogueNames, CatalogueFamilyServices<CommonFilters> {}
+
+export const CATALOGUE_NAMES = new InjectionToken<CatalogueNames>('CATALOGUE_NAMES');
 export const CATALOGUE_FAMILY = new InjectionToken<CatalogueFamily>('CATALOGUE_FAMILY');
 
-/** The family of the screens below a route; `services` runs in an injection context. */
+/**
+ * The family of the screens below a route; the details read only its names. `services` runs in an
+ * injection context.
+ */
 export function provideCatalogueFamily<F extends CommonFilters>(
-  names: CatalogueFamilyNames,
+  { kind, one, many, volunteersFilter }: CatalogueFamilyNames,
   services: () => CatalogueFamilyServices<F>,
-): Provider {
-  return {
-    provide: CATALOGUE_FAMILY,
-    useFactory: (): CatalogueFamily => ({
-      ...names,
-      basePath: `/${names.kind}`,
-      // The screens handle a family's record through its common part and the helpers below.
-      ...(services() as unknown as CatalogueFamilyServices<CommonFilters>),
-    }),
-  };
+): Provider[] {
+  const names: CatalogueNames = { kind, one, many, volunteersFilter, basePath: `/${kind}` };
+  return [
+    { provide: CATALOGUE_NAMES, useValue: names },
+    {
+      provide: CATALOGUE_FAMILY,
+      useFactory: (): CatalogueFamily => ({
+        ...inject(CATALOGUE_NAMES),
+        // The screens handle a family's record through its common part and the helpers below.
+        ...(services() as unknown as CatalogueFamilyServices<CommonFilters>),
+      }),
+    },
+  ];
 }
 
 /** The format a record chooses, or null. */

@@ -22,7 +22,7 @@ export interface CatalogueScreens<F extends CommonFilters> extends CatalogueFami
  * document title from its item.
  */
 export function catalogueRoutes<F extends CommonFilters>(screens: CatalogueScreens<F>): Routes {
-  const providers = [provideCatalogueFamily(screens, screens.services)];
+  const providers = provideCatalogueFamily(screens, screens.services);
   const headerTitle = `${screens.many} in meiner Nähe`;
   const titled = (title: string) => ({ title, data: screenData({ headerTitle, menu: 'sliding' }) });
   const detail = (platform: 'mobile' | 'desktop') => ({
