@@ -4,8 +4,7 @@ import { Profile } from '../../account';
 import { ImageSize } from '../../core/model/image-size';
 import { Activity } from '../catalogue/activity';
 import { ActivityService } from '../catalogue/activity.service';
-import { volunteersChip } from './card-chips';
-import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
+import { CounterChip, volunteersChip } from './card-chips';
 import { CATALOGUE_CARD_IMPORTS, CatalogueCard } from './catalogue-card';
 
 export const ACTIVITY_SHARE_TEXT = 'Mir gefällt diese Aktion!';
@@ -30,11 +29,6 @@ export class ActivityCardComponent extends CatalogueCard<Activity> {
   protected readonly shareText = ACTIVITY_SHARE_TEXT;
 
   protected readonly shown = computed(() => (this.profile() ? this.activity() : undefined));
-  protected readonly imageUrl = computed(() => {
-    const activity = this.activity();
-    if (!activity || !(activity.featured || this.alwaysShowImage())) return null;
-    return activity.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null;
-  });
   protected override readonly inCharge = computed(() => {
     const activity = this.activity();
     return !!activity && !!this.profile()?.inChargeOf(activity);
@@ -44,12 +38,13 @@ export class ActivityCardComponent extends CatalogueCard<Activity> {
     this.inCharge() ? (this.profile()!.avatar?.get(ImageSize.MEDIUM, ImageSize.SMALL) ?? null) : null,
   );
   protected override readonly avatarAlt = computed(() => this.profile()?.fullName ?? '');
-  /** Sign-ups move the counters of the shared record in place. */
-  protected readonly counter = computed(() => {
-    this.changes();
-    const activity = this.activity();
-    return activity ? volunteersChip(activity) : null;
-  });
+  protected override counterChip(activity: Activity): CounterChip {
+    return volunteersChip(activity);
+  }
+
+  protected override showsImage(activity: Activity): boolean {
+    return activity.featured || this.alwaysShowImage();
+  }
 
   protected override formatName(activity: Activity): string {
     return activity.activityType.name;

@@ -1,4 +1,4 @@
-import { Directive, Signal, inject, input, signal } from '@angular/core';
+import { Directive, Signal, computed, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -26,6 +26,7 @@ import type { CatalogueService } from '../catalogue/catalogue.service';
 import type { Event } from '../catalogue/event';
 import type { CommonFilters } from '../filters/common-filters';
 import type { CounterChip } from './card-chips';
+import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
 import { openCatalogueItem } from './open-catalogue-item';
 import { detailCommands, detailQueryParams } from './catalogue-item-link';
 
@@ -75,9 +76,18 @@ export abstract class CatalogueCard<T extends Activity | Event> {
 
   /** The item the card shows; none leaves the card empty. */
   protected abstract readonly shown: Signal<T | undefined>;
-  protected abstract readonly imageUrl: Signal<string | null>;
-  /** The counter chip; read again when the shared record changes. */
-  protected abstract readonly counter: Signal<CounterChip | null>;
+  protected readonly imageUrl = computed(() => {
+    const item = this.shown();
+    return item && this.showsImage(item)
+      ? (item.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null)
+      : null;
+  });
+  /** Read again when the shared record changes in place (sign-ups, registrations). */
+  protected readonly counter = computed(() => {
+    this.changes();
+    const item = this.shown();
+    return item ? this.counterChip(item) : null;
+  });
   /** The viewer is in charge: the header leaves room for their avatar. */
   protected readonly inCharge: Signal<boolean> = signal(false);
   protected readonly avatarUrl: Signal<string | null> = signal(null);
@@ -91,9 +101,16 @@ export abstract class CatalogueCard<T extends Activity | Event> {
   /** The message that goes with a shared link. */
   protected abstract readonly shareText: string;
 
+  /** The counter chip of an item, or none. */
+  protected abstract counterChip(item: T): CounterChip | null;
   /** The name of the item's format, on the outlined chip. */
   protected abstract formatName(item: T): string;
   protected abstract imageAlt(item: T): string;
+
+  /** Featured items show their picture. */
+  protected showsImage(item: T): boolean {
+    return item.featured;
+  }
 
   protected open(item: T): void {
     this.catalogue.setSelected(item.id);

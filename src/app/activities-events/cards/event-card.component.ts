@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { Profile } from '../../account';
 import { Event } from '../catalogue/event';
 import { EventService } from '../catalogue/event.service';
-import { attendeesChip } from './card-chips';
-import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
+import { CounterChip, attendeesChip } from './card-chips';
 import { CATALOGUE_CARD_IMPORTS, CatalogueCard } from './catalogue-card';
 
 export const EVENT_SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
@@ -27,16 +26,10 @@ export class EventCardComponent extends CatalogueCard<Event> {
   protected readonly shareText = EVENT_SHARE_TEXT;
 
   protected readonly shown = this.event;
-  protected readonly imageUrl = computed(() => {
-    const event = this.event();
-    return event?.featured ? (event.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null) : null;
-  });
-  /** Registrations change the shared record in place. */
-  protected readonly counter = computed(() => {
-    this.changes();
-    const event = this.event();
-    return event ? attendeesChip(event) : null;
-  });
+
+  protected override counterChip(event: Event): CounterChip | null {
+    return attendeesChip(event);
+  }
 
   protected override formatName(event: Event): string {
     return event.eventType.name;

@@ -1,9 +1,10 @@
 import { Place, User } from '../../account';
 import { Entity } from '../../core/model/entity';
-import { dateTime, nested } from '../../core/model/field-converters';
+import { nested } from '../../core/model/field-converters';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
 import { jsonModel } from '../../core/model/model-declaration';
+import { CATALOGUE_ITEM_FIELDS } from './catalogue-item-fields';
 import { FormatType } from './format-type';
 
 /** Below this, a wanted number of volunteers counts as none. */
@@ -13,9 +14,7 @@ const MINIMUM_VOLUNTEERS_THRESHOLD = 0.001;
 export class Activity {
   static readonly json = jsonModel<Activity>({
     fields: {
-      image: { convert: nested(Image) },
-      startTime: { convert: dateTime },
-      endTime: { convert: dateTime },
+      ...CATALOGUE_ITEM_FIELDS,
       personInCharge: { convert: nested(User) },
     },
   });

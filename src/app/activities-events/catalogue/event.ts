@@ -1,9 +1,10 @@
 import { Place } from '../../account';
 import { Entity } from '../../core/model/entity';
-import { dateTime, nested } from '../../core/model/field-converters';
+import { dateTime } from '../../core/model/field-converters';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
 import { jsonModel } from '../../core/model/model-declaration';
+import { CATALOGUE_ITEM_FIELDS } from './catalogue-item-fields';
 import { EventRegistration } from './event-registration';
 import { FormatType } from './format-type';
 
@@ -11,9 +12,7 @@ import { FormatType } from './format-type';
 export class Event {
   static readonly json = jsonModel<Event>({
     fields: {
-      image: { convert: nested(Image) },
-      startTime: { convert: dateTime },
-      endTime: { convert: dateTime },
+      ...CATALOGUE_ITEM_FIELDS,
       registrationDeadline: { convert: dateTime },
     },
   });
