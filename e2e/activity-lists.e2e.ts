@@ -271,3 +271,59 @@ test.describe('activity filters', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('activities and events', () => {
+  test('each screen names its own items, also after switching by the menu and going back', async ({
+    page,
+    backend,
+  }, info) => {
+    const phone = isPhone(info.project.name);
+    const visible = (selector: string) => page.locator(selector).filter({ visible: true });
+    const expectFamily = async (many: string, volunteersFilter: boolean) => {
+      await expect(visible('app-catalogue-list ion-card.title h1')).toHaveText(
+        new RegExp(`^\\d+ ${many} gefunden$`),
+      );
+      await expect(page).toHaveTitle(new RegExp(`^${many} - `));
+      const filters = phone ? screen(page) : visible('app-catalogue-filters');
+      if (phone) {
+        await visible('app-catalogue-page ion-header').getByRole('link', { name: 'Filter' }).click();
+        await expect(page).toHaveURL(
+          new RegExp(`/${many === 'Aktionen' ? 'activities' : 'events'}/filters$`),
+        );
+      } else {
+        await expect(filters.locator('ion-title')).toHaveText(`${many} filtern`);
+        await expect(visible('app-catalogue-map [role="application"]')).toHaveAttribute(
+          'aria-label',
+          `Karte der ${many}`,
+        );
+      }
+      await expect(filters.getByRole('checkbox', { name: `Meine ${many}` })).toBeVisible();
+      await expect(filters.getByRole('checkbox', { name: 'Aktivist_innen gesucht' })).toHaveCount(
+        volunteersFilter ? 1 : 0,
+      );
+      if (phone) {
+        await page.goBack();
+        await expect(visible('app-catalogue-list ion-card.title h1')).toBeVisible();
+      }
+    };
+
+    await openSignedIn(page, backend, '/activities/list');
+    await expectFamily('Aktionen', true);
+    await expect(visible('app-activity-card').first()).toBeVisible();
+
+    // The catalogue screens slide the menu in over them, in both forms.
+    await page.getByRole('button', { name: 'Menü öffnen' }).filter({ visible: true }).first().click();
+    await page.locator('ion-menu').getByText('Veranstaltungen', { exact: true }).click();
+    await expect(page).toHaveURL(/\/events\/list/);
+    // The transition has ended once the activities are out of sight.
+    await expect(visible('app-activity-card')).toHaveCount(0);
+    await expect(visible('app-event-card').first()).toBeVisible();
+    await expectFamily('Veranstaltungen', false);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/activities\/list/);
+    await expect(visible('app-event-card')).toHaveCount(0);
+    await expect(visible('app-activity-card').first()).toBeVisible();
+    await expectFamily('Aktionen', true);
+  });
+});
