@@ -14,7 +14,7 @@ const isPhone = (name: string) => name === 'phone';
 const WIDE = '?ll=47.8095,13.055&z=10&f=home';
 
 function summary(page: Page): { title: Locator; body: Locator } {
-  const card = page.locator('app-activity-list ion-card.title');
+  const card = page.locator('app-catalogue-list ion-card.title');
   return { title: card.locator('h1'), body: card.locator('ion-card-content') };
 }
 
@@ -123,7 +123,7 @@ test.describe('activity list', () => {
     await backend.inject({ method: 'GET', path: '/api/app/v1/activities', status: 503, count: 20 });
     await openSignedIn(page, backend, '/activities/list');
     await expect(page.getByText('Die Aktionen konnten nicht geladen werden.')).toBeVisible();
-    await expect(page.locator('app-activity-list app-spinner')).toHaveCount(0);
+    await expect(page.locator('app-catalogue-list app-spinner')).toHaveCount(0);
     await backend.clearFaults();
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(summary(page).title).toHaveText(/Aktionen gefunden$/);
@@ -158,7 +158,7 @@ test.describe('event list', () => {
     backend,
   }) => {
     await openSignedIn(page, backend, `/events/list${WIDE}`);
-    const summaryCard = page.locator('app-event-list ion-card.title');
+    const summaryCard = page.locator('app-catalogue-list ion-card.title');
     await expect(summaryCard.locator('h1')).toHaveText(/^\d+ Veranstaltungen gefunden$/);
     const fest = page.locator('app-event-card').filter({ hasText: 'Sommerfest im Volksgarten' });
     await expect(fest.locator('.counter-chip')).toHaveText('19/20');
@@ -178,7 +178,7 @@ test.describe('activity filters', () => {
     await openSignedIn(page, backend, '/activities/list');
     const { body } = summary(page);
     await expect(body).toHaveText('100 km von zuhause');
-    const header = page.locator('app-activities ion-header');
+    const header = page.locator('app-catalogue-page ion-header');
     await expect(header.locator('ion-badge.filter-badge')).toHaveCount(0);
     await expect(header.getByRole('button', { name: 'Filter zurücksetzen' })).toHaveCount(0);
 
@@ -242,7 +242,7 @@ test.describe('activity filters', () => {
   }, info) => {
     test.skip(isPhone(info.project.name), 'the side panel is the desktop form');
     await openSignedIn(page, backend, '/activities/list');
-    const panel = page.locator('app-activity-filters');
+    const panel = page.locator('app-catalogue-filters');
     const { body } = summary(page);
     await expect(body).toHaveText(/^\d+ km von zuhause$/);
     const everything = page.locator('app-activity-card');
@@ -269,5 +269,61 @@ test.describe('activity filters', () => {
     await panel.getByRole('button', { name: 'Filter ausklappen' }).click();
     await expect(panel).toHaveCSS('width', '300px');
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('activities and events', () => {
+  test('each screen names its own items, also after switching by the menu and going back', async ({
+    page,
+    backend,
+  }, info) => {
+    const phone = isPhone(info.project.name);
+    const visible = (selector: string) => page.locator(selector).filter({ visible: true });
+    const expectFamily = async (many: string, volunteersFilter: boolean) => {
+      await expect(visible('app-catalogue-list ion-card.title h1')).toHaveText(
+        new RegExp(`^\\d+ ${many} gefunden$`),
+      );
+      await expect(page).toHaveTitle(new RegExp(`^${many} - `));
+      const filters = phone ? screen(page) : visible('app-catalogue-filters');
+      if (phone) {
+        await visible('app-catalogue-page ion-header').getByRole('link', { name: 'Filter' }).click();
+        await expect(page).toHaveURL(
+          new RegExp(`/${many === 'Aktionen' ? 'activities' : 'events'}/filters$`),
+        );
+      } else {
+        await expect(filters.locator('ion-title')).toHaveText(`${many} filtern`);
+        await expect(visible('app-catalogue-map [role="application"]')).toHaveAttribute(
+          'aria-label',
+          `Karte der ${many}`,
+        );
+      }
+      await expect(filters.getByRole('checkbox', { name: `Meine ${many}` })).toBeVisible();
+      await expect(filters.getByRole('checkbox', { name: 'Aktivist_innen gesucht' })).toHaveCount(
+        volunteersFilter ? 1 : 0,
+      );
+      if (phone) {
+        await page.goBack();
+        await expect(visible('app-catalogue-list ion-card.title h1')).toBeVisible();
+      }
+    };
+
+    await openSignedIn(page, backend, '/activities/list');
+    await expectFamily('Aktionen', true);
+    await expect(visible('app-activity-card').first()).toBeVisible();
+
+    // The catalogue screens slide the menu in over them, in both forms.
+    await page.getByRole('button', { name: 'Menü öffnen' }).filter({ visible: true }).first().click();
+    await page.locator('ion-menu').getByText('Veranstaltungen', { exact: true }).click();
+    await expect(page).toHaveURL(/\/events\/list/);
+    // The transition has ended once the activities are out of sight.
+    await expect(visible('app-activity-card')).toHaveCount(0);
+    await expect(visible('app-event-card').first()).toBeVisible();
+    await expectFamily('Veranstaltungen', false);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/activities\/list/);
+    await expect(visible('app-event-card')).toHaveCount(0);
+    await expect(visible('app-activity-card').first()).toBeVisible();
+    await expectFamily('Aktionen', true);
   });
 });

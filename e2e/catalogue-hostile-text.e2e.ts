@@ -62,7 +62,7 @@ for (const [kind, typeKey, cardTag] of [
 
     expect(calls).toEqual([]);
     await expect(page.locator('[id^="xss-"]')).toHaveCount(0);
-    const list = page.locator(`app-${kind === 'activities' ? 'activity' : 'event'}-list`);
+    const list = page.locator('app-catalogue-list');
     await expect(list.locator('script, iframe, object, embed, form, base, meta, svg a, math')).toHaveCount(0);
     const unsafeLinks = await list
       .locator('[href], [src], [action], [formaction]')

@@ -27,7 +27,7 @@ function nextPoints(page: Page, kind: 'activities' | 'events'): Promise<GeoPoint
 /** Opens the activity map: the "Karte" tab on phones, the page itself on desktop. */
 async function openMap(page: Page, backend: Parameters<typeof openSignedIn>[1], phone: boolean, query = '') {
   await openSignedIn(page, backend, `/activities/${phone ? 'map' : 'list'}${query}`);
-  await expect(page.locator('app-activity-map .leaflet-container')).toBeVisible();
+  await expect(page.locator('app-catalogue-map .leaflet-container')).toBeVisible();
 }
 
 test.describe('activity map', () => {
@@ -40,7 +40,7 @@ test.describe('activity map', () => {
     await expect(page).toHaveURL(new RegExp(`/activities/${tab}\\?ll=47\\.8095,13\\.055&z=${zoom}&f=home$`));
 
     // Dragging the map (on phones only once its tab was entered) moves the centre and drops "f".
-    const map = page.locator('app-activity-map .leaflet-container');
+    const map = page.locator('app-catalogue-map .leaflet-container');
     const box = (await map.boundingBox())!;
     const start = { x: box.x + box.width - 60, y: box.y + box.height / 2 };
     await page.mouse.move(start.x, start.y);
@@ -54,7 +54,7 @@ test.describe('activity map', () => {
     expect(ll[1]).toBeGreaterThan(13.055);
     // The list follows (on phones it is drawn again when its tab is shown).
     if (phone) await page.getByRole('tab', { name: 'Liste' }).click();
-    await expect(page.locator('app-activity-list ion-card.title ion-card-content')).toHaveText(
+    await expect(page.locator('app-catalogue-list ion-card.title ion-card-content')).toHaveText(
       /^\d+ km von 47\.\d+, 13\.\d+$/,
     );
   });
@@ -67,7 +67,7 @@ test.describe('activity map', () => {
     await expect(markers(page).first()).toBeVisible();
     await page.waitForTimeout(1500);
     // The marker nearest the middle of the part of the map that is not covered.
-    const map = (await page.locator('app-activity-map .leaflet-container').boundingBox())!;
+    const map = (await page.locator('app-catalogue-map .leaflet-container').boundingBox())!;
     const middle = {
       x: map.x + (phone ? map.width / 2 : 500 + (map.width - 500) / 2),
       y: map.y + map.height / 2,
@@ -101,7 +101,7 @@ test.describe('activity map', () => {
     backend,
   }, info) => {
     await openMap(page, backend, isPhone(info.project.name));
-    const label = page.locator('app-activity-map .app-map-home-label');
+    const label = page.locator('app-catalogue-map .app-map-home-label');
     await expect(label).toHaveText('Zuhause');
     await expect(label).toHaveCSS('color', 'rgb(102, 102, 102)');
   });
@@ -114,7 +114,7 @@ test.describe('event map', () => {
     await openSignedIn(page, backend, `/events/${phone ? 'map' : 'list'}?ll=47.8095,13.055&z=11`);
     expect((await points).length).toBeGreaterThan(0);
     await expect(
-      page.locator('app-event-map .leaflet-marker-icon').filter({ visible: true }).first(),
+      page.locator('app-catalogue-map .leaflet-marker-icon').filter({ visible: true }).first(),
     ).toBeVisible();
     if (phone) await expect(page).toHaveTitle(/^Karte - Veranstaltungen/);
   });

@@ -140,7 +140,7 @@ test.describe('the phone filter screen with the map tab in front', () => {
       await expect(page).toHaveURL(new RegExp(`/${kind}/map\\?ll=47\\.07,15\\.44&z=9$`));
       await expect(page.locator('.leaflet-container').filter({ visible: true })).toBeVisible();
 
-      await page.locator(`app-${kind} ion-header`).getByRole('link', { name: 'Filter' }).click();
+      await page.locator('app-catalogue-page ion-header').getByRole('link', { name: 'Filter' }).click();
       await expect(page).toHaveURL(new RegExp(`/${kind}/filters$`));
       const filters = screen(page);
       await expect(filters.locator('ion-title')).toHaveText('Filter');
@@ -156,7 +156,7 @@ test.describe('the phone filter screen with the map tab in front', () => {
 
       await press(filters, 'Zurück');
       await expect(page).toHaveURL(new RegExp(`/${kind}/map\\?${view.source}`));
-      await expect(page.locator(`app-${kind} ion-tab-button[tab="map"]`)).toHaveClass(/tab-selected/);
+      await expect(page.locator('app-catalogue-page ion-tab-button[tab="map"]')).toHaveClass(/tab-selected/);
     });
   }
 });

@@ -20,6 +20,7 @@ import { NotificationService } from '../../notifications/inbox/notification.serv
 import { ShareService } from '../../shared/share/share.service';
 import { Activity } from '../catalogue/activity';
 import { ActivityService } from '../catalogue/activity.service';
+import { CATALOGUE_NAMES } from '../catalogue-screens/catalogue-family';
 import { ActivityTask } from './activity-task';
 import { ActivityTaskService } from './activity-task.service';
 import { ActivityDetailComponent } from './activity-detail.component';
@@ -46,9 +47,9 @@ describe('ActivityDetailComponent', () => {
   let profile: Subject<Profile>;
   let answers: Record<string, Subject<Activity>>;
   let activities: {
-    getActivity: ReturnType<typeof vi.fn>;
-    setSelectedActivity: ReturnType<typeof vi.fn>;
-    generateActivityUrl: ReturnType<typeof vi.fn>;
+    getItem: ReturnType<typeof vi.fn>;
+    setSelected: ReturnType<typeof vi.fn>;
+    generateUrl: ReturnType<typeof vi.fn>;
   };
   let titles: { setHtmlTitle: ReturnType<typeof vi.fn>; setGlobalMenuTitle: ReturnType<typeof vi.fn> };
   let handleError: ReturnType<typeof vi.fn>;
@@ -61,11 +62,9 @@ describe('ActivityDetailComponent', () => {
     profile = new Subject<Profile>();
     answers = { a1: new Subject(), a2: new Subject() };
     activities = {
-      getActivity: vi.fn((id: string) => answers[id]),
-      setSelectedActivity: vi.fn(),
-      generateActivityUrl: vi.fn(
-        (activity: { id: string }) => `https://kivano.at/activities/detail/${activity.id}`,
-      ),
+      getItem: vi.fn((id: string) => answers[id]),
+      setSelected: vi.fn(),
+      generateUrl: vi.fn((activity: { id: string }) => `https://kivano.at/activities/detail/${activity.id}`),
     };
     titles = { setHtmlTitle: vi.fn(), setGlobalMenuTitle: vi.fn() };
     handleError = vi.fn();
@@ -80,6 +79,10 @@ describe('ActivityDetailComponent', () => {
           useValue: { data: of({ platform: 'mobile' }), paramMap: params.pipe(map(convertToParamMap)) },
         },
         { provide: ActivityService, useValue: activities },
+        {
+          provide: CATALOGUE_NAMES,
+          useValue: { kind: 'activities', one: 'Aktion', many: 'Aktionen', basePath: '/activities' },
+        },
         { provide: ActivityTaskService, useValue: { getActivityTasks: () => of([new ActivityTask()]) } },
         { provide: ProfileService, useValue: { getProfile: () => profile } },
         { provide: CountryService, useValue: { getCountry: () => EMPTY } },
@@ -102,7 +105,7 @@ describe('ActivityDetailComponent', () => {
   afterEach(() => fixture.destroy());
 
   it('shows only a spinner until the activity and the profile are there, then the page title', () => {
-    expect(activities.setSelectedActivity).toHaveBeenCalledWith('a1');
+    expect(activities.setSelected).toHaveBeenCalledWith('a1');
     answers['a1']!.next(activity('a1'));
     answers['a1']!.complete();
     fixture.detectChanges();
@@ -124,7 +127,7 @@ describe('ActivityDetailComponent', () => {
     answers['a2']!.complete();
     answers['a1']!.next(activity('a1'));
     fixture.detectChanges();
-    expect(activities.setSelectedActivity.mock.calls).toEqual([['a1'], ['a2']]);
+    expect(activities.setSelected.mock.calls).toEqual([['a1'], ['a2']]);
     expect(fixture.nativeElement.querySelector('h1.title')?.textContent).toBe('Aktion a2');
   });
 
@@ -144,7 +147,7 @@ describe('ActivityDetailComponent', () => {
     answers['a1'].next(activity('a1'));
     answers['a1'].complete();
     fixture.detectChanges();
-    expect(activities.getActivity).toHaveBeenCalledTimes(2);
+    expect(activities.getItem).toHaveBeenCalledTimes(2);
     expect(text()).toContain('Aufgaben');
   });
 });

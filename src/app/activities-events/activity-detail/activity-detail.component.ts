@@ -17,16 +17,16 @@ import { add, call, checkmark, close, ellipsisVertical, link, mail, man, person 
 import { forkJoin, map } from 'rxjs';
 
 import { ProfileService } from '../../account';
-import { screenTitle } from '../../core/menu/screen-entry';
 import { Image } from '../../core/model/image';
-import { NativeShell } from '../../core/native/native-shell';
 import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { ShareService } from '../../shared/share/share.service';
 import { SanitizePipe } from '../../shared/text/sanitize.pipe';
+import { ACTIVITY_SHARE_TEXT } from '../cards/activity-card.component';
 import { Activity } from '../catalogue/activity';
 import { ActivityService } from '../catalogue/activity.service';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
+import { CatalogueDetail } from '../detail-frame/catalogue-detail';
 import { DetailFrame } from '../detail-frame/detail-frame';
 import { DetailLoadStateComponent } from '../detail-frame/detail-load-state.component';
 import { DetailHeaderComponent } from '../detail-frame/detail-header.component';
@@ -42,10 +42,6 @@ import {
   volunteersChipText,
 } from './task-chips';
 import { VolunteerListComponent } from './volunteer-list.component';
-
-export const SHARE_TEXT = 'Mir gefällt diese Aktion!';
-export const MENU_TITLE = 'Aktionen in meiner Nähe';
-const FALLBACK = '/activities/list';
 
 addIcons({
   add,
@@ -93,9 +89,9 @@ interface LoadedActivity {
     VenueAndOrganizerComponent,
   ],
 })
-export class ActivityDetailComponent {
-  protected readonly frame = inject(DetailFrame);
-  private readonly activityService = inject(ActivityService);
+export class ActivityDetailComponent extends CatalogueDetail<Activity> {
+  protected readonly catalogue = inject(ActivityService);
+  protected readonly shareText = ACTIVITY_SHARE_TEXT;
   private readonly taskService = inject(ActivityTaskService);
   private readonly taskActions = inject(TaskActionsService);
   private readonly shareService = inject(ShareService);
@@ -103,10 +99,10 @@ export class ActivityDetailComponent {
   protected readonly profile = toSignal(inject(ProfileService).getProfile('cache-first'));
   protected readonly loaded = this.frame.load<LoadedActivity>(
     (id) =>
-      forkJoin([this.activityService.getActivity(id), this.taskService.getActivityTasks(id)]).pipe(
+      forkJoin([this.catalogue.getItem(id), this.taskService.getActivityTasks(id)]).pipe(
         map(([activity, tasks]) => ({ activity, tasks })),
       ),
-    (id) => this.activityService.setSelectedActivity(id),
+    (id) => this.catalogue.setSelected(id),
     ({ activity }) => activity.place,
   );
   private readonly changes = inject(CatalogueChanges).version;
@@ -116,28 +112,16 @@ export class ActivityDetailComponent {
     const loaded = this.loaded.item();
     return loaded && { ...loaded };
   });
-  protected readonly native = inject(NativeShell).isNative();
-  protected readonly shareText = SHARE_TEXT;
-  protected readonly imageVariant = Image.variant('1000x750', '500x375');
   protected readonly ownAvatarVariant = Image.variant('80x80', '40x40');
   /** Computed once: the window does not change form while the app runs. */
   protected readonly maxVolunteersVisible = maxVolunteersVisible(window.innerWidth);
-  protected readonly fallback = FALLBACK;
 
   protected readonly chipColor = volunteersChipColor;
   protected readonly chipText = volunteersChipText;
   protected readonly furtherText = furtherVolunteersText;
 
-  constructor() {
-    this.frame.start('/activities');
-    screenTitle(() => {
-      const activity = this.loaded.item()?.activity;
-      return activity && { header: MENU_TITLE, document: `${activity.title} - Aktionen` };
-    });
-  }
-
-  protected onBack(): void {
-    this.frame.back(FALLBACK);
+  protected override item(): Activity | undefined {
+    return this.loaded.item()?.activity;
   }
 
   protected onToggleSignUp(activity: Activity, task: ActivityTask): void {
@@ -154,10 +138,6 @@ export class ActivityDetailComponent {
 
   protected openVolunteerList(task: ActivityTask): void {
     void this.frame.openModal(VolunteerListComponent, { volunteers: task.volunteers }, 'Aktivist_innen');
-  }
-
-  protected shareUrl(activity: Activity): string {
-    return this.activityService.generateActivityUrl(activity);
   }
 
   protected copyLink(activity: Activity): void {

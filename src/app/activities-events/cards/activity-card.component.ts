@@ -4,8 +4,7 @@ import { Profile } from '../../account';
 import { ImageSize } from '../../core/model/image-size';
 import { Activity } from '../catalogue/activity';
 import { ActivityService } from '../catalogue/activity.service';
-import { volunteersChip } from './card-chips';
-import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
+import { CounterChip, volunteersChip } from './card-chips';
 import { CATALOGUE_CARD_IMPORTS, CatalogueCard } from './catalogue-card';
 
 export const ACTIVITY_SHARE_TEXT = 'Mir gefällt diese Aktion!';
@@ -26,17 +25,10 @@ export class ActivityCardComponent extends CatalogueCard<Activity> {
   /** Shows the image also when the activity is not featured. */
   readonly alwaysShowImage = input(false);
 
-  private readonly activityService = inject(ActivityService);
-
-  protected readonly basePath = '/activities';
+  protected readonly catalogue = inject(ActivityService);
   protected readonly shareText = ACTIVITY_SHARE_TEXT;
 
   protected readonly shown = computed(() => (this.profile() ? this.activity() : undefined));
-  protected readonly imageUrl = computed(() => {
-    const activity = this.activity();
-    if (!activity || !(activity.featured || this.alwaysShowImage())) return null;
-    return activity.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null;
-  });
   protected override readonly inCharge = computed(() => {
     const activity = this.activity();
     return !!activity && !!this.profile()?.inChargeOf(activity);
@@ -46,19 +38,12 @@ export class ActivityCardComponent extends CatalogueCard<Activity> {
     this.inCharge() ? (this.profile()!.avatar?.get(ImageSize.MEDIUM, ImageSize.SMALL) ?? null) : null,
   );
   protected override readonly avatarAlt = computed(() => this.profile()?.fullName ?? '');
-  /** Sign-ups move the counters of the shared record in place. */
-  protected readonly counter = computed(() => {
-    this.changes();
-    const activity = this.activity();
-    return activity ? volunteersChip(activity) : null;
-  });
-
-  protected override select(id: string): void {
-    this.activityService.setSelectedActivity(id);
+  protected override counterChip(activity: Activity): CounterChip {
+    return volunteersChip(activity);
   }
 
-  protected override publicUrl(activity: Activity): string {
-    return this.activityService.generateActivityUrl(activity);
+  protected override showsImage(activity: Activity): boolean {
+    return activity.featured || this.alwaysShowImage();
   }
 
   protected override formatName(activity: Activity): string {

@@ -1,4 +1,4 @@
-import { Directive, Signal, inject, input, signal } from '@angular/core';
+import { Directive, Signal, computed, inject, input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -22,8 +22,11 @@ import { ShareOptionsComponent } from '../../shared/share/share-options.componen
 import { ShareService } from '../../shared/share/share.service';
 import type { Activity } from '../catalogue/activity';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
+import type { CatalogueService } from '../catalogue/catalogue.service';
 import type { Event } from '../catalogue/event';
+import type { CommonFilters } from '../filters/common-filters';
 import type { CounterChip } from './card-chips';
+import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
 import { openCatalogueItem } from './open-catalogue-item';
 import { detailCommands, detailQueryParams } from './catalogue-item-link';
 
@@ -73,33 +76,50 @@ export abstract class CatalogueCard<T extends Activity | Event> {
 
   /** The item the card shows; none leaves the card empty. */
   protected abstract readonly shown: Signal<T | undefined>;
-  protected abstract readonly imageUrl: Signal<string | null>;
-  /** The counter chip; read again when the shared record changes. */
-  protected abstract readonly counter: Signal<CounterChip | null>;
+  protected readonly imageUrl = computed(() => {
+    const item = this.shown();
+    return item && this.showsImage(item)
+      ? (item.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null)
+      : null;
+  });
+  /** Read again when the shared record changes in place (sign-ups, registrations). */
+  protected readonly counter = computed(() => {
+    this.changes();
+    const item = this.shown();
+    return item ? this.counterChip(item) : null;
+  });
   /** The viewer is in charge: the header leaves room for their avatar. */
   protected readonly inCharge: Signal<boolean> = signal(false);
   protected readonly avatarUrl: Signal<string | null> = signal(null);
   protected readonly avatarAlt: Signal<string> = signal('');
 
-  /** "/activities" or "/events". */
-  protected abstract readonly basePath: string;
+  /** The item's catalogue: its selection, its route prefix ("/activities") and its public links. */
+  protected abstract readonly catalogue: Pick<
+    CatalogueService<T, CommonFilters>,
+    'setSelected' | 'path' | 'generateUrl'
+  >;
   /** The message that goes with a shared link. */
   protected abstract readonly shareText: string;
 
-  protected abstract select(id: string): void;
-  protected abstract publicUrl(item: T): string;
+  /** The counter chip of an item, or none. */
+  protected abstract counterChip(item: T): CounterChip | null;
   /** The name of the item's format, on the outlined chip. */
   protected abstract formatName(item: T): string;
   protected abstract imageAlt(item: T): string;
 
+  /** Featured items show their picture. */
+  protected showsImage(item: T): boolean {
+    return item.featured;
+  }
+
   protected open(item: T): void {
-    this.select(item.id);
-    openCatalogueItem(this.navController, this.desktop, this.basePath, item.id, item.place);
+    this.catalogue.setSelected(item.id);
+    openCatalogueItem(this.navController, this.desktop, this.catalogue.path, item.id, item.place);
   }
 
   /** The detail address, for the title link (opened by `open` like a tap on the card). */
   protected href(item: T): string {
-    const path = detailCommands(this.basePath, encodeURIComponent(item.id), this.desktop).join('/');
+    const path = detailCommands(this.catalogue.path, encodeURIComponent(item.id), this.desktop).join('/');
     const place = item.place;
     if (!place) return path;
     const { ll, z } = detailQueryParams(place.latitude, place.longitude);
@@ -115,7 +135,7 @@ export abstract class CatalogueCard<T extends Activity | Event> {
   /** The tap shares only; it does not also open the item. */
   protected async share(item: T, event: globalThis.Event): Promise<void> {
     event.stopPropagation();
-    const url = this.publicUrl(item);
+    const url = this.catalogue.generateUrl(item);
     if (this.shareMode === 'native') {
       await this.shareService.shareViaNativeDialog(url, this.shareText);
       return;

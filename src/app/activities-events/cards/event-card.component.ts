@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { Profile } from '../../account';
 import { Event } from '../catalogue/event';
 import { EventService } from '../catalogue/event.service';
-import { attendeesChip } from './card-chips';
-import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
+import { CounterChip, attendeesChip } from './card-chips';
 import { CATALOGUE_CARD_IMPORTS, CatalogueCard } from './catalogue-card';
 
 export const EVENT_SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
@@ -23,29 +22,13 @@ export class EventCardComponent extends CatalogueCard<Event> {
   /** Accepted for symmetry with the activity card; not used. */
   readonly profile = input<Profile | null>();
 
-  private readonly eventService = inject(EventService);
-
-  protected readonly basePath = '/events';
+  protected readonly catalogue = inject(EventService);
   protected readonly shareText = EVENT_SHARE_TEXT;
 
   protected readonly shown = this.event;
-  protected readonly imageUrl = computed(() => {
-    const event = this.event();
-    return event?.featured ? (event.image?.get(CARD_IMAGE_SHARP, CARD_IMAGE_NORMAL) ?? null) : null;
-  });
-  /** Registrations change the shared record in place. */
-  protected readonly counter = computed(() => {
-    this.changes();
-    const event = this.event();
-    return event ? attendeesChip(event) : null;
-  });
 
-  protected override select(id: string): void {
-    this.eventService.setSelectedEvent(id);
-  }
-
-  protected override publicUrl(event: Event): string {
-    return this.eventService.generateEventUrl(event);
+  protected override counterChip(event: Event): CounterChip | null {
+    return attendeesChip(event);
   }
 
   protected override formatName(event: Event): string {

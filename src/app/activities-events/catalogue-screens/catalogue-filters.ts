@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, OnInit, computed, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +36,7 @@ import {
   time,
   volumeHigh,
 } from 'ionicons/icons';
-import { Observable, catchError, finalize, of, take } from 'rxjs';
+import { catchError, finalize, of, take } from 'rxjs';
 
 import { Profile, ProfileService } from '../../account';
 import { EnvironmentService } from '../../core/environment.service';
@@ -41,13 +50,14 @@ import { goBack } from '../../shared/navigation/go-back';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
 import { EntityService } from '../catalogue/entity.service';
 import { FilterPeriod, filterPeriodLabels } from '../catalogue/filter-period';
+import { FormatType } from '../catalogue/format-type';
 import { Region, regionLabels } from '../catalogue/region';
 import { CommonFilters } from '../filters/common-filters';
 import { FilterChangeSource } from '../filters/filter-change-source';
-import { FiltersService } from '../filters/filters.service';
 import { GeoCenter } from '../filters/geo-center';
 import { EditHomeService } from '../position/edit-home.service';
 import { UserLocationService } from '../position/user-location.service';
+import { CATALOGUE_FAMILY, chosenType, typeChoice, volunteersWanted } from './catalogue-family';
 import { postalCodeOf, radiusOf } from './filter-input-rules';
 import { FilterChoice, FilterSelect, FilterSelectComponent } from './filter-select.component';
 
@@ -65,8 +75,8 @@ addIcons({
   'volume-high': volumeHigh,
 });
 
-/** What the filters template uses, for both filter screens. */
-export const CATALOGUE_FILTERS_IMPORTS = [
+/** What the filters template uses. */
+const IMPORTS = [
   ButtonBarComponent,
   ButtonsComponent,
   InvalidItemMarker,
@@ -106,16 +116,6 @@ const REGION_ORDER: readonly Region[] = [
   Region.WIEN,
 ];
 
-/** The texts and links in which the activity and the event filter screens differ. */
-export interface CatalogueFiltersTexts {
-  /** "Meine Aktionen" or "Meine Veranstaltungen". */
-  readonly onlyRegistered: string;
-  /** Desktop toolbar, e.g. "Aktionen filtern". */
-  readonly panelTitle: string;
-  /** Where the mobile back button goes without history. */
-  readonly backTarget: string;
-}
-
 /** A check row of the filter screen. */
 interface FilterCheck {
   readonly label: string;
@@ -123,25 +123,31 @@ interface FilterCheck {
   readonly change: (checked: boolean) => void;
 }
 
-/** A format of activities or events. */
-interface FormatType {
-  readonly id: string;
-  readonly name: string;
-}
-
 /**
  * The filter screen of activities or events: a page of its own on phones, the dark side panel on
  * desktop. Every change goes to the store at once; only values the backend accepts are sent.
  */
-@Directive({ host: { '[class.collapsed]': 'collapsed()', '[class.desktop]': '!mobile' } })
-export abstract class CatalogueFilters<F extends CommonFilters> implements OnInit {
+@Component({
+  selector: 'app-catalogue-filters',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './catalogue-filters.html',
+  styleUrl: './catalogue-filters.scss',
+  host: { '[class.collapsed]': 'collapsed()', '[class.desktop]': '!mobile' },
+  imports: IMPORTS,
+})
+export class CatalogueFiltersComponent implements OnInit {
   /** The desktop panel was collapsed (true) or expanded. */
   readonly collapse = output<boolean>();
 
-  protected abstract readonly filtersService: FiltersService<F>;
-  protected abstract readonly texts: CatalogueFiltersTexts;
-  /** Only the activity screen has the "Aktivist_innen gesucht" filter. */
-  protected abstract readonly hasVolunteersFilter: boolean;
+  private readonly family = inject(CATALOGUE_FAMILY);
+  private readonly filtersService = this.family.filtersService;
+  protected readonly texts = {
+    onlyRegistered: `Meine ${this.family.many}`,
+    /** The desktop toolbar. */
+    panelTitle: `${this.family.many} filtern`,
+    /** Where the mobile back button goes without history. */
+    backTarget: `${this.family.basePath}/list`,
+  };
 
   protected readonly mobile = inject(FormFactor).mobile();
   private readonly environment = inject(EnvironmentService).environment;
@@ -167,7 +173,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   }));
 
   /** The latest record, as the form shows it. */
-  protected readonly data = signal<F | null>(null);
+  protected readonly data = signal<CommonFilters | null>(null);
   protected readonly numberOfActiveFilters = signal(0);
   protected readonly entities = signal<Entity[]>([]);
   protected readonly types = signal<FormatType[]>([]);
@@ -180,10 +186,10 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
       checked: data.onlyRegistered,
       change: (checked) => this.onOnlyRegistered(checked),
     };
-    if (!this.hasVolunteersFilter) return [own];
+    if (!this.family.volunteersFilter) return [own];
     const volunteers: FilterCheck = {
       label: 'Aktivist_innen gesucht',
-      checked: this.volunteersWanted(),
+      checked: volunteersWanted(this.family, data),
       change: (checked) => this.onVolunteersWanted(checked),
     };
     return [volunteers, own];
@@ -250,19 +256,13 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   protected readonly postalCodeInvalid = signal(false);
   protected readonly invalidPostalCode = INVALID_POSTAL_CODE;
 
-  /** The formats of this screen family, sorted by name. */
-  protected abstract loadTypes(): Observable<FormatType[]>;
-  /** The format chosen in a record. */
-  protected abstract typeIdOf(filters: F): string | null;
-  /** The partial record that chooses a format. */
-  protected abstract typeChange(id: string | null): Partial<F>;
-
   ngOnInit(): void {
     this.filtersService
       .getFilters()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((filters) => this.onFilters(filters));
-    this.loadTypes()
+    this.family.types
+      .getTypes()
       .pipe(
         take(1),
         // The select stays empty and disabled.
@@ -291,7 +291,8 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   }
 
   private get typeId(): string {
-    return (this.data() && this.typeIdOf(this.data()!)) ?? '';
+    const data = this.data();
+    return (data && chosenType(this.family, data)) ?? '';
   }
 
   protected get radiusHighlighted(): boolean {
@@ -302,42 +303,38 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
     return this.data()?.focus === GeoCenter.HOME;
   }
 
-  private volunteersWanted(): boolean {
-    return !!(this.data() as { inNeedOfVolunteers?: boolean } | null)?.inNeedOfVolunteers;
-  }
-
   private onVolunteersWanted(checked: boolean): void {
-    this.send({ inNeedOfVolunteers: checked } as unknown as Partial<F>);
+    this.send({ inNeedOfVolunteers: checked } as Partial<CommonFilters>);
   }
 
   private onOnlyRegistered(checked: boolean): void {
-    this.send({ onlyRegistered: checked } as Partial<F>);
+    this.send({ onlyRegistered: checked });
   }
 
   /** "Alle Zeitpunkte" stores null. */
   private onPeriod(value: unknown): void {
-    this.send({ period: value === ALL_PERIODS ? null : (value as FilterPeriod) } as Partial<F>);
+    this.send({ period: value === ALL_PERIODS ? null : (value as FilterPeriod) });
   }
 
   private onEntity(id: unknown): void {
-    this.send({ entityId: (id as string | null | undefined) || null } as Partial<F>);
+    this.send({ entityId: (id as string | null | undefined) || null });
   }
 
   private onType(id: unknown): void {
-    this.send(this.typeChange((id as string | null | undefined) || null));
+    this.send(typeChoice(this.family, (id as string | null | undefined) || null));
   }
 
   /** A chosen state clears the postal code; "Alle Bundesländer" keeps it. */
   private onRegion(value: unknown): void {
     const region = (value as Region | '' | null | undefined) || null;
-    this.send({ region, postalCode: region ? null : (this.data()?.postalCode ?? null) } as Partial<F>);
+    this.send({ region, postalCode: region ? null : (this.data()?.postalCode ?? null) });
   }
 
   protected onPostalCode(text: string | null | undefined): void {
     const postalCode = postalCodeOf(text);
     this.postalCodeInvalid.set(postalCode === undefined);
     if (postalCode !== undefined) {
-      this.send({ postalCode } as Partial<F>);
+      this.send({ postalCode });
     }
   }
 
@@ -349,7 +346,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
       return;
     }
     input.value = radius;
-    this.send({ listRadius: radius, mapRadius: radius } as Partial<F>);
+    this.send({ listRadius: radius, mapRadius: radius });
   }
 
   /** Enter leaves the field, which takes its value. */
@@ -371,7 +368,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
       latitude: profile.latitude,
       longitude: profile.longitude,
       focus: GeoCenter.HOME,
-    } as Partial<F>);
+    });
   }
 
   protected onFocusUserLocation(): void {
@@ -417,7 +414,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   }
 
   /** A record with focus on the device keeps it followed; any other focus ends the following. */
-  private onFilters(filters: F): void {
+  private onFilters(filters: CommonFilters): void {
     this.data.set(filters);
     this.numberOfActiveFilters.set(this.filtersService.getNumberOfActiveFilters(filters));
     if (filters.focus === GeoCenter.USER_LOCATION) {
@@ -427,7 +424,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
     }
   }
 
-  private send(filters: Partial<F>): void {
+  private send(filters: Partial<CommonFilters>): void {
     this.filtersService.changeFilters({ filters, source: FilterChangeSource.FILTER_CHANGE });
   }
 }

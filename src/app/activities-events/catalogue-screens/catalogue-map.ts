@@ -1,45 +1,60 @@
-import { DestroyRef, Directive, ErrorHandler, OnInit, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Observable, catchError, distinctUntilChanged, filter, map, of, switchMap, tap } from 'rxjs';
+import { catchError, distinctUntilChanged, filter, map, of, switchMap, tap } from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { GeoPoint } from '../catalogue/geo-point';
 import { openCatalogueItem } from '../cards/open-catalogue-item';
-import { CommonFilters } from '../filters/common-filters';
 import { FiltersService } from '../filters/filters.service';
 import { sameRecord } from '../lists/paged-list';
 import { MOBILE_HOME_ZOOM_LEVEL, DESKTOP_HOME_ZOOM_LEVEL } from '../map/map-constants';
+import { injectMapControllerDependencies } from '../map/inject-map-controller-dependencies';
 import { MapController } from '../map/map-controller';
 import { MapWidgetComponent } from '../map/map-widget.component';
 import { LatLng } from '../position/lat-lng';
+import { CATALOGUE_FAMILY } from './catalogue-family';
 
-/** What the map template uses, for both maps. */
-export const CATALOGUE_MAP_IMPORTS = [IonContent, IonSpinner, MapWidgetComponent];
+const FALLBACK_CLUSTER_TEXT_COLOR = '#ffffff';
 
-/** The texts and links in which the activity and the event map differ. */
-export interface CatalogueMapTexts {
-  /** Name of the map for assistive technology. */
-  readonly label: string;
-  /** "/activities" or "/events". */
-  readonly basePath: string;
+/** The theme's contrast colour on its primary colour, read from the page style. */
+function primaryContrastColor(document: Document): string {
+  const view = document.defaultView;
+  const value = view
+    ?.getComputedStyle(document.documentElement)
+    .getPropertyValue('--ion-color-primary-contrast');
+  return value?.trim() || FALLBACK_CLUSTER_TEXT_COLOR;
 }
 
 /**
  * The map of activities or events: home and device markers, the clustered points of the filter
  * record and, on desktop, the selected one. Tapping a point opens its detail.
  */
-@Directive()
-export abstract class CatalogueMap<F extends CommonFilters>
-  extends MapController<FiltersService<F>>
-  implements OnInit, ViewDidEnter
-{
-  protected abstract readonly texts: CatalogueMapTexts;
+@Component({
+  selector: 'app-catalogue-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './catalogue-map.html',
+  styleUrl: './catalogue-map.scss',
+  imports: [IonContent, IonSpinner, MapWidgetComponent],
+})
+export class CatalogueMapComponent extends MapController<FiltersService> implements OnInit, ViewDidEnter {
+  private readonly family = inject(CATALOGUE_FAMILY);
+  /** Name of the map for assistive technology. */
+  protected readonly label = `Karte der ${this.family.many}`;
   /** Colour of the count on cluster icons. */
-  protected abstract readonly clusterTextColor: string;
+  protected readonly clusterTextColor = primaryContrastColor(inject(DOCUMENT));
 
   private readonly environment = inject(EnvironmentService).environment;
   private readonly navController = inject(NavController);
@@ -54,9 +69,9 @@ export abstract class CatalogueMap<F extends CommonFilters>
   /** The id of the selected item's marker (desktop only). */
   protected readonly selectedId = signal<string | null>(null);
 
-  protected abstract loadPoints(filters: F): Observable<GeoPoint[]>;
-  protected abstract selectedItem(): Observable<string | null>;
-  protected abstract select(id: string): void;
+  constructor() {
+    super(injectMapControllerDependencies(inject(CATALOGUE_FAMILY).filtersService));
+  }
 
   /** Where the widget starts; the controller moves it to the address's position at once. */
   protected get initialCenter(): LatLng {
@@ -71,7 +86,8 @@ export abstract class CatalogueMap<F extends CommonFilters>
     super.ngOnInit();
     this.loadPointsWhenFiltersChange();
     if (!this.mobile) {
-      this.selectedItem()
+      this.family.catalogue
+        .getSelected()
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((id) => this.selectedId.set(id));
     }
@@ -83,8 +99,8 @@ export abstract class CatalogueMap<F extends CommonFilters>
   }
 
   protected onPointClick(point: GeoPoint): void {
-    this.select(point.id);
-    openCatalogueItem(this.navController, !this.mobile, this.texts.basePath, point.id, point);
+    this.family.catalogue.setSelected(point.id);
+    openCatalogueItem(this.navController, !this.mobile, this.family.basePath, point.id, point);
   }
 
   /** A failed request keeps the points shown and ends the spinner; the next record loads again. */
@@ -96,7 +112,7 @@ export abstract class CatalogueMap<F extends CommonFilters>
         filter((filters) => filters.latitude !== 0 && filters.longitude !== 0),
         tap(() => (this.loading = true)),
         switchMap((filters) =>
-          this.loadPoints(filters).pipe(
+          this.family.catalogue.getGeoPoints(filters, 'mapRadius').pipe(
             catchError((error: unknown) => {
               this.errorHandler.handleError(error);
               return of(null);

@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, Router, RouterLink, RoutesRecognized } from '@angular/router';
 import type { ViewDidEnter, ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
@@ -17,48 +26,16 @@ import { filter } from 'rxjs';
 
 import { FormFactor } from '../../core/platform/form-factor';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
-import { ActivityFiltersComponent } from '../activities/activity-filters.component';
-import { ActivityMapComponent } from '../activities/activity-map.component';
-import { EventFiltersComponent } from '../events/event-filters.component';
-import { EventMapComponent } from '../events/event-map.component';
-import { CommonFilters } from '../filters/common-filters';
-import { FiltersService } from '../filters/filters.service';
 import { EditHomeService } from '../position/edit-home.service';
 import { UserLocationService } from '../position/user-location.service';
+import { CATALOGUE_FAMILY } from './catalogue-family';
+import { CatalogueFiltersComponent } from './catalogue-filters';
+import { CatalogueMapComponent } from './catalogue-map';
 
 addIcons({ 'arrow-undo': arrowUndo, funnel, list, map: mapIcon });
 
-/** What the page template uses, for both pages (the desktop row holds either family's widgets). */
-export const CATALOGUE_PAGE_IMPORTS = [
-  ActivityFiltersComponent,
-  ActivityMapComponent,
-  EventFiltersComponent,
-  EventMapComponent,
-  IonBadge,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonLabel,
-  IonRouterOutlet,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  RouterLink,
-  ScreenHeaderComponent,
-];
-
 /** The route of a detail in the desktop column. */
 export const DESKTOP_DETAIL_PATH = 'detail/:id';
-
-/** Which family's map and filter panel the desktop row holds. */
-export type CataloguePageFamily = 'activities' | 'events';
-
-/** The texts and links in which the activities and the events page differ. */
-export interface CataloguePageTexts {
-  /** "Aktionen" or "Veranstaltungen": the phone header's title. */
-  readonly title: string;
-  readonly filtersLink: string;
-}
 
 type PageLifecycle = Partial<ViewWillEnter & ViewDidEnter & ViewWillLeave & ViewDidLeave>;
 
@@ -66,18 +43,38 @@ type PageLifecycle = Partial<ViewWillEnter & ViewDidEnter & ViewWillLeave & View
  * The frame of the activity or event screens: on phones a header with the filter badge and tabs
  * for list and map; on desktop the map, the filter panel and a column for the list or a detail.
  */
-@Directive({
+@Component({
+  selector: 'app-catalogue-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './catalogue-page.html',
+  styleUrl: './catalogue-page.scss',
   host: { '[class.filters-collapsed]': 'filtersCollapsed()', '[class.editing-home]': 'editingHome()' },
+  imports: [
+    CatalogueFiltersComponent,
+    CatalogueMapComponent,
+    IonBadge,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+    IonTabBar,
+    IonTabButton,
+    IonTabs,
+    RouterLink,
+    ScreenHeaderComponent,
+  ],
 })
-export abstract class CataloguePage<F extends CommonFilters>
+export class CataloguePageComponent
   implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave, ViewDidLeave
 {
   private readonly tabs = viewChild(IonTabs);
   private readonly column = viewChild('column', { read: IonRouterOutlet });
 
-  protected abstract readonly filtersService: FiltersService<F>;
-  protected abstract readonly texts: CataloguePageTexts;
-  protected abstract readonly family: CataloguePageFamily;
+  private readonly family = inject(CATALOGUE_FAMILY);
+  private readonly filtersService = this.family.filtersService;
+  /** The phone header's title ("Aktionen") and the filter button's target. */
+  protected readonly texts = { title: this.family.many, filtersLink: `${this.family.basePath}/filters` };
 
   protected readonly mobile = inject(FormFactor).mobile();
   private readonly editHomeService = inject(EditHomeService);
@@ -88,9 +85,6 @@ export abstract class CataloguePage<F extends CommonFilters>
   protected readonly numberOfActiveFilters = signal(0);
   protected readonly filtersCollapsed = signal(false);
   protected readonly editingHome = signal(false);
-
-  /** Marks the item of the detail shown in the desktop column, or none. */
-  protected abstract select(id: string | null): void;
 
   ngOnInit(): void {
     this.editHomeService
@@ -154,6 +148,9 @@ export abstract class CataloguePage<F extends CommonFilters>
   private selectShownDetail(root: ActivatedRouteSnapshot): void {
     let route = root;
     while (route.firstChild) route = route.firstChild;
-    this.select(route.routeConfig?.path === DESKTOP_DETAIL_PATH ? (route.paramMap.get('id') ?? null) : null);
+    // Marks the item of the detail shown in the desktop column, or none.
+    this.family.catalogue.setSelected(
+      route.routeConfig?.path === DESKTOP_DETAIL_PATH ? (route.paramMap.get('id') ?? null) : null,
+    );
   }
 }

@@ -57,14 +57,14 @@ describe('ActivityService', () => {
   afterEach(() => http.verify());
 
   async function loadPage(...members: object[]): Promise<HydraCollection<Activity>> {
-    const result = firstValueFrom(service.getActivities(defaults, 'listRadius'));
+    const result = firstValueFrom(service.getPage(defaults, 'listRadius'));
     http.expectOne(() => true).flush(page(...members));
     return result;
   }
 
   describe('filter query', () => {
     it('asks the first page at the default position with the three position parameters, page and fields', () => {
-      service.getActivities(defaults, 'listRadius').subscribe();
+      service.getPage(defaults, 'listRadius').subscribe();
 
       const request = http.expectOne(
         `${base}/activities?${position}&maxDistanceInKm=100&page=1&fields=${fieldList}`,
@@ -87,7 +87,7 @@ describe('ActivityService', () => {
         listRadius: 40,
       };
 
-      service.getActivities(filters, 'listRadius', 3).subscribe();
+      service.getPage(filters, 'listRadius', 3).subscribe();
 
       http
         .expectOne(
@@ -117,7 +117,7 @@ describe('ActivityService', () => {
     });
 
     it('computes the period when the request is sent, not when it is created', () => {
-      const request = service.getActivities({ ...defaults, period: FilterPeriod.TODAY }, 'listRadius');
+      const request = service.getPage({ ...defaults, period: FilterPeriod.TODAY }, 'listRadius');
       now = new Date(2025, 1, 3, 9);
       request.subscribe();
 
@@ -127,9 +127,7 @@ describe('ActivityService', () => {
     });
 
     it('asks the map points with the map radius, without page and fields, as plain JSON', async () => {
-      const points = firstValueFrom(
-        service.getActivityGeoPoints({ ...defaults, region: Region.WIEN }, 'mapRadius'),
-      );
+      const points = firstValueFrom(service.getGeoPoints({ ...defaults, region: Region.WIEN }, 'mapRadius'));
 
       const request = http.expectOne(
         `${base}/activities/geo-points?${position}&maxDistanceInKm=15&regionId=bundesland-wien`,
@@ -142,7 +140,7 @@ describe('ActivityService', () => {
 
   describe('shared records', () => {
     async function loadDetail(id: string, values: Record<string, unknown> = {}): Promise<Activity> {
-      const detail = firstValueFrom(service.getActivity(id));
+      const detail = firstValueFrom(service.getItem(id));
       const request = http.expectOne(`${base}/activities/${id}`);
       expect(request.request.headers.get('Accept')).toBe('application/json');
       request.flush(activityJson(id, values));
@@ -213,26 +211,26 @@ describe('ActivityService', () => {
     });
 
     it('fails the answer for an invalid date', async () => {
-      const detail = firstValueFrom(service.getActivity('a1'));
+      const detail = firstValueFrom(service.getItem('a1'));
       http.expectOne(`${base}/activities/a1`).flush(activityJson('a1', { startTime: 'morgen' }));
 
       await expect(detail).rejects.toThrow('The string "morgen" is not a valid date');
     });
 
     it('encodes the id in the detail path', () => {
-      service.getActivity('../viewer/profile').subscribe();
+      service.getItem('../viewer/profile').subscribe();
 
       http.expectOne(`${base}/activities/..%2Fviewer%2Fprofile`).flush(activityJson('x'));
     });
   });
 
-  describe('getNextParticipatedActivity', () => {
+  describe('getNextRegistered', () => {
     const probeUrl = `${base}/activities?onlyRegistered=1&pageSize=1&fields=${fieldList}`;
 
     it('asks for one own activity without position and yields the shared record', async () => {
       const [listed] = (await loadPage(activityJson('a1'))).items;
 
-      const next = firstValueFrom(service.getNextParticipatedActivity());
+      const next = firstValueFrom(service.getNextRegistered());
       const request = http.expectOne(probeUrl);
       expect(request.request.headers.get('Accept')).toBe('application/ld+json');
       request.flush(page(activityJson('a1', { numberOfRegistrations: 1 })));
@@ -242,7 +240,7 @@ describe('ActivityService', () => {
     });
 
     it('yields null for an empty page', async () => {
-      const next = firstValueFrom(service.getNextParticipatedActivity());
+      const next = firstValueFrom(service.getNextRegistered());
       http.expectOne(probeUrl).flush(page());
 
       expect(await next).toBeNull();
@@ -251,20 +249,20 @@ describe('ActivityService', () => {
 
   it('replays the selected id to late readers and skips repeats', () => {
     const seen: (string | null)[] = [];
-    service.setSelectedActivity('a1');
-    service.getSelectedActivity().subscribe((id) => seen.push(id));
-    service.setSelectedActivity('a1');
-    service.setSelectedActivity('a2');
-    service.setSelectedActivity(null);
+    service.setSelected('a1');
+    service.getSelected().subscribe((id) => seen.push(id));
+    service.setSelected('a1');
+    service.setSelected('a2');
+    service.setSelected(null);
     const late: (string | null)[] = [];
-    service.getSelectedActivity().subscribe((id) => late.push(id));
+    service.getSelected().subscribe((id) => late.push(id));
 
     expect(seen).toEqual(['a1', 'a2', null]);
     expect(late).toEqual([null]);
   });
 
   it('links an activity publicly under the configured app address', () => {
-    expect(service.generateActivityUrl({ id: 'a1' })).toBe('https://app.test/activities/detail/a1');
+    expect(service.generateUrl({ id: 'a1' })).toBe('https://app.test/activities/detail/a1');
   });
 });
 

@@ -1,10 +1,11 @@
 import { Place, User } from '../../account';
 import { Entity } from '../../core/model/entity';
-import { dateTime, nested } from '../../core/model/field-converters';
+import { nested } from '../../core/model/field-converters';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
 import { jsonModel } from '../../core/model/model-declaration';
-import { ActivityType } from './activity-type';
+import { CATALOGUE_ITEM_FIELDS } from './catalogue-item-fields';
+import { FormatType } from './format-type';
 
 /** Below this, a wanted number of volunteers counts as none. */
 const MINIMUM_VOLUNTEERS_THRESHOLD = 0.001;
@@ -13,9 +14,7 @@ const MINIMUM_VOLUNTEERS_THRESHOLD = 0.001;
 export class Activity {
   static readonly json = jsonModel<Activity>({
     fields: {
-      image: { convert: nested(Image) },
-      startTime: { convert: dateTime },
-      endTime: { convert: dateTime },
+      ...CATALOGUE_ITEM_FIELDS,
       personInCharge: { convert: nested(User) },
     },
   });
@@ -27,7 +26,7 @@ export class Activity {
   /** Variants "1000x750" and "500x375". */
   image?: Image;
   place!: Place;
-  activityType!: ActivityType;
+  activityType!: FormatType;
   entity?: Entity;
   startTime!: Date;
   endTime!: Date;

@@ -28,6 +28,8 @@ export abstract class CatalogueService<T extends { id: string }, F extends Commo
   abstract readonly fields: readonly (keyof T & string)[];
   /** What list requests ask for. */
   abstract readonly fieldsIncludingNestedFields: readonly string[];
+  /** The record's format field, which is also the query parameter naming it. */
+  abstract readonly typeKey: keyof F & string;
 
   protected readonly api = inject(AppApiHttpClient);
   private readonly appUrl = inject(EnvironmentService).environment.appUrl.replace(/\/+$/, '');
@@ -38,7 +40,7 @@ export abstract class CatalogueService<T extends { id: string }, F extends Commo
   /** The model of the items. */
   protected abstract readonly type: ModelType<T>;
   /** The resource path, which is also the route prefix of the public links ("/activities"). */
-  protected abstract readonly path: string;
+  abstract readonly path: string;
 
   /** Appends the filter query of `filters` to `path`, measured with the radius `radiusKey`. */
   addFiltersToPath(path: string, filters: F, radiusKey: RadiusKey): string {
@@ -58,9 +60,9 @@ export abstract class CatalogueService<T extends { id: string }, F extends Commo
         ['until', day(filterPeriodEnd(filters.period, now))],
       );
     }
-    const type = this.typeParameter(filters);
-    if (type !== null) {
-      query.push(type);
+    const typeId = filters[this.typeKey];
+    if (typeId != null) {
+      query.push([this.typeKey, String(typeId)]);
     }
     if (filters.entityId != null) {
       query.push(['entityId', filters.entityId]);
@@ -75,12 +77,12 @@ export abstract class CatalogueService<T extends { id: string }, F extends Commo
   }
 
   /** Parameters that only one catalogue knows, right after the position. */
-  protected abstract volunteerParameters(filters: F): QueryParameter[];
+  protected volunteerParameters(_filters: F): QueryParameter[] {
+    return [];
+  }
 
-  /** The format parameter, or null when no format is chosen. */
-  protected abstract typeParameter(filters: F): QueryParameter | null;
-
-  protected getPage(filters: F, radiusKey: RadiusKey, page: number): Observable<HydraCollection<T>> {
+  /** One page of items, measured with the list or the map radius of `filters`. */
+  getPage(filters: F, radiusKey: RadiusKey, page = 1): Observable<HydraCollection<T>> {
     // Built on subscription, so that the period dates are those of the request.
     return defer(() =>
       this.getList(
@@ -90,21 +92,21 @@ export abstract class CatalogueService<T extends { id: string }, F extends Commo
   }
 
   /** The first of the viewer's own items, or null. */
-  protected getNextRegistered(): Observable<T | null> {
+  getNextRegistered(): Observable<T | null> {
     return this.getList(`${this.path}?onlyRegistered=1&pageSize=1&fields=${this.requestedFields()}`).pipe(
       map((page) => page.items[0] ?? null),
     );
   }
 
   /** The full item; every field of the answer is copied onto the shared record. */
-  protected getItem(id: string): Observable<T> {
+  getItem(id: string): Observable<T> {
     return this.api
       .get(this.type, `${this.path}/${encodeURIComponent(id)}`)
       .pipe(map((item) => this.identityMap.merge(item)));
   }
 
   /** Map points are plain values, not merged. */
-  protected getGeoPoints(filters: F, radiusKey: RadiusKey): Observable<GeoPoint[]> {
+  getGeoPoints(filters: F, radiusKey: RadiusKey): Observable<GeoPoint[]> {
     return defer(() =>
       this.api.get<GeoPoint[]>(null, this.addFiltersToPath(`${this.path}/geo-points`, filters, radiusKey), {
         headers: JSON_HEADERS,
@@ -117,15 +119,16 @@ export abstract class CatalogueService<T extends { id: string }, F extends Commo
     return this.identityMap.get(id);
   }
 
-  protected setSelected(id: string | null): void {
+  setSelected(id: string | null): void {
     this.selected.next(id);
   }
 
-  protected getSelected(): Observable<string | null> {
+  /** The selected id; replays the latest and skips repeats. */
+  getSelected(): Observable<string | null> {
     return this.selected.pipe(distinctUntilChanged());
   }
 
-  protected generateUrl(item: Pick<T, 'id'>): string {
+  generateUrl(item: Pick<T, 'id'>): string {
     return `${this.appUrl}${this.path}/detail/${encodeURIComponent(item.id)}`;
   }
 

@@ -49,7 +49,7 @@ describe('EventService', () => {
   afterEach(() => http.verify());
 
   async function loadDetail(id: string, values: Record<string, unknown> = {}): Promise<Event> {
-    const detail = firstValueFrom(service.getEvent(id));
+    const detail = firstValueFrom(service.getItem(id));
     http.expectOne(`${base}/events/${id}`).flush(eventJson(id, values));
     return detail;
   }
@@ -70,7 +70,7 @@ describe('EventService', () => {
         '&entityId=53ddae25-8cfd-48e5-9636-3592aebf6990&regionId=bundesland-tirol&postalCode=6020',
     ],
   ])('asks an event page with %s', (_case, filters, query) => {
-    service.getEvents({ ...defaults, ...filters }, 'listRadius', 2).subscribe();
+    service.getPage({ ...defaults, ...filters }, 'listRadius', 2).subscribe();
 
     const request = http.expectOne(
       `${base}/events?longitude=16.37&latitude=48.21&maxDistanceInKm=100${query}&page=2&fields=${fieldList}`,
@@ -80,10 +80,10 @@ describe('EventService', () => {
   });
 
   it('asks the map points and the next registered event at their own paths', async () => {
-    service.getEventGeoPoints(defaults, 'mapRadius').subscribe();
+    service.getGeoPoints(defaults, 'mapRadius').subscribe();
     http.expectOne(`${base}/events/geo-points?longitude=16.37&latitude=48.21&maxDistanceInKm=15`).flush([]);
 
-    const next = firstValueFrom(service.getNextRegisteredEvent());
+    const next = firstValueFrom(service.getNextRegistered());
     http
       .expectOne(`${base}/events?onlyRegistered=1&pageSize=1&fields=${fieldList}`)
       .flush({ 'hydra:member': [eventJson('e1', { registration: { numberOfGuests: 1, notes: null } })] });
@@ -93,7 +93,7 @@ describe('EventService', () => {
   it('keeps one shared record: a list page refreshes the listed fields and keeps the text', async () => {
     const detail = await loadDetail('e1', { text: 'Programm', guestsPossible: true });
 
-    const list = firstValueFrom(service.getEvents(defaults, 'listRadius'));
+    const list = firstValueFrom(service.getPage(defaults, 'listRadius'));
     http
       .expectOne(() => true)
       .flush({ 'hydra:member': [eventJson('e1', { numberOfAttendees: 9, guestsPossible: false })] });
@@ -132,7 +132,7 @@ describe('EventService', () => {
       expect(await answer).toEqual({ numberOfGuests: 0, notes: null });
 
       // Had the answer created a record, the list item would be merged into it instead.
-      const list = firstValueFrom(service.getEvents(defaults, 'listRadius'));
+      const list = firstValueFrom(service.getPage(defaults, 'listRadius'));
       http.expectOne(() => true).flush({ 'hydra:member': [eventJson('e9', { guestsPossible: true })] });
       const [event] = (await list).items;
       expect(event).toBeInstanceOf(Event);
@@ -165,13 +165,13 @@ describe('EventService', () => {
 
   it('links an event publicly and replays the selected event without repeats', () => {
     const seen: (string | null)[] = [];
-    service.getSelectedEvent().subscribe((id) => seen.push(id));
-    service.setSelectedEvent('e1');
-    service.setSelectedEvent('e1');
-    service.setSelectedEvent('e2');
+    service.getSelected().subscribe((id) => seen.push(id));
+    service.setSelected('e1');
+    service.setSelected('e1');
+    service.setSelected('e2');
 
     expect(seen).toEqual(['e1', 'e2']);
-    expect(service.generateEventUrl({ id: 'e2' })).toBe('https://app.test/events/detail/e2');
+    expect(service.generateUrl({ id: 'e2' })).toBe('https://app.test/events/detail/e2');
   });
 });
 

@@ -2,14 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, tap } from 'rxjs';
 
 import { JSON_HEADERS } from '../../core/api/api-client';
-import { HydraCollection } from '../../core/model/hydra-collection';
-import { RadiusKey } from '../filters/common-filters';
 import { EventFilters } from '../filters/event-filters';
 import { CatalogueChanges } from './catalogue-changes';
-import { CatalogueService, QueryParameter } from './catalogue.service';
+import { CatalogueService } from './catalogue.service';
 import { Event } from './event';
 import { EventRegistration } from './event-registration';
-import { GeoPoint } from './geo-point';
 
 const FIELDS = [
   'id',
@@ -33,41 +30,11 @@ const FIELDS = [
 export class EventService extends CatalogueService<Event, EventFilters> {
   readonly fields = FIELDS;
   readonly fieldsIncludingNestedFields = [...FIELDS, 'name', 'numberOfGuests', 'notes', 'source'] as const;
+  readonly typeKey = 'eventTypeId';
 
   protected readonly type = Event;
-  protected readonly path = '/events';
+  readonly path = '/events';
   private readonly changes = inject(CatalogueChanges);
-
-  /** One page of events, measured with the list or the map radius of `filters`. */
-  getEvents(filters: EventFilters, radiusKey: RadiusKey, page = 1): Observable<HydraCollection<Event>> {
-    return this.getPage(filters, radiusKey, page);
-  }
-
-  /** The first event the viewer has registered for, or null. */
-  getNextRegisteredEvent(): Observable<Event | null> {
-    return this.getNextRegistered();
-  }
-
-  getEvent(id: string): Observable<Event> {
-    return this.getItem(id);
-  }
-
-  getEventGeoPoints(filters: EventFilters, radiusKey: RadiusKey): Observable<GeoPoint[]> {
-    return this.getGeoPoints(filters, radiusKey);
-  }
-
-  setSelectedEvent(id: string | null): void {
-    this.setSelected(id);
-  }
-
-  /** The selected id; replays the latest and skips repeats. */
-  getSelectedEvent(): Observable<string | null> {
-    return this.getSelected();
-  }
-
-  generateEventUrl(event: Pick<Event, 'id'>): string {
-    return this.generateUrl(event);
-  }
 
   registerForEvent(eventId: string, registration: EventRegistration): Observable<EventRegistration> {
     return this.api
@@ -90,14 +57,6 @@ export class EventService extends CatalogueService<Event, EventFilters> {
     return this.api
       .delete(null, this.registrationPath(eventId), { headers: JSON_HEADERS })
       .pipe(map(() => undefined));
-  }
-
-  protected override volunteerParameters(): QueryParameter[] {
-    return [];
-  }
-
-  protected override typeParameter(filters: EventFilters): QueryParameter | null {
-    return filters.eventTypeId != null ? ['eventTypeId', filters.eventTypeId] : null;
   }
 
   private registrationPath(eventId: string): string {

@@ -1,19 +1,18 @@
 import { Place } from '../../account';
 import { Entity } from '../../core/model/entity';
-import { dateTime, nested } from '../../core/model/field-converters';
+import { dateTime } from '../../core/model/field-converters';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { Image } from '../../core/model/image';
 import { jsonModel } from '../../core/model/model-declaration';
+import { CATALOGUE_ITEM_FIELDS } from './catalogue-item-fields';
 import { EventRegistration } from './event-registration';
-import { EventType } from './event-type';
+import { FormatType } from './format-type';
 
 /** One event. */
 export class Event {
   static readonly json = jsonModel<Event>({
     fields: {
-      image: { convert: nested(Image) },
-      startTime: { convert: dateTime },
-      endTime: { convert: dateTime },
+      ...CATALOGUE_ITEM_FIELDS,
       registrationDeadline: { convert: dateTime },
     },
   });
@@ -25,7 +24,7 @@ export class Event {
   /** Variants "1000x750" and "500x375". */
   image?: Image;
   place!: Place;
-  eventType!: EventType;
+  eventType!: FormatType;
   entity?: Entity;
   startTime!: Date;
   endTime!: Date;

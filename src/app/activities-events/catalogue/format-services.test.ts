@@ -1,21 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { appApiBase as base, configureAppApi } from '../../../testing/app-api-testing';
-import { FetchPolicy } from '../../core/cache/fetch-policy';
 import { ActivityTypeService } from './activity-type.service';
 import { EventTypeService } from './event-type.service';
-
-interface Format {
-  id: string;
-  name: string;
-}
-
-interface FormatReader {
-  list(policy?: FetchPolicy): Observable<Format[]>;
-  one(id: string, policy?: FetchPolicy): Observable<Format>;
-}
+import { FormatType } from './format-type';
+import { FormatTypeService } from './format-type.service';
 
 describe('format services', () => {
   let http: HttpTestingController;
@@ -26,37 +17,17 @@ describe('format services', () => {
 
   afterEach(() => http.verify());
 
-  const readers: [string, string, () => FormatReader][] = [
-    [
-      'ActivityTypeService',
-      '/activity-types',
-      () => {
-        const service = TestBed.inject(ActivityTypeService);
-        return {
-          list: (policy) => service.getActivityTypes(policy),
-          one: (id, policy) => service.getActivityType(id, policy),
-        };
-      },
-    ],
-    [
-      'EventTypeService',
-      '/event-types',
-      () => {
-        const service = TestBed.inject(EventTypeService);
-        return {
-          list: (policy) => service.getEventTypes(policy),
-          one: (id, policy) => service.getEventType(id, policy),
-        };
-      },
-    ],
+  const readers: [string, string, () => FormatTypeService][] = [
+    ['ActivityTypeService', '/activity-types', () => TestBed.inject(ActivityTypeService)],
+    ['EventTypeService', '/event-types', () => TestBed.inject(EventTypeService)],
   ];
 
   it.each(readers)(
     '%s fills its cache from the list, so single formats need no request',
     async (_name, path, reader) => {
       const formats = reader();
-      const seen: Format[][] = [];
-      formats.list().subscribe((list) => seen.push(list));
+      const seen: FormatType[][] = [];
+      formats.getTypes().subscribe((list) => seen.push(list));
       const request = http.expectOne(`${base}${path}`);
       expect(request.request.headers.get('Accept')).toBe('application/json');
       request.flush([
@@ -70,12 +41,15 @@ describe('format services', () => {
           { id: 't2', name: 'Hausbesuch' },
         ],
       ]);
-      expect(await firstValueFrom(formats.one('t2', 'cache-only'))).toEqual({ id: 't2', name: 'Hausbesuch' });
+      expect(await firstValueFrom(formats.getType('t2', 'cache-only'))).toEqual({
+        id: 't2',
+        name: 'Hausbesuch',
+      });
     },
   );
 
   it.each(readers)('%s loads a single format by its encoded id', async (_name, path, reader) => {
-    const format = firstValueFrom(reader().one('t 3', 'network-only'));
+    const format = firstValueFrom(reader().getType('t 3', 'network-only'));
 
     http.expectOne(`${base}${path}/t%203`).flush({ id: 't 3', name: 'Demo' });
     expect(await format).toEqual({ id: 't 3', name: 'Demo' });

@@ -9,14 +9,13 @@ import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical, personAdd } from 'ionicons/icons';
 
 import { ENVIRONMENT } from '../../core/environment.service';
-import { screenTitle } from '../../core/menu/screen-entry';
-import { Image } from '../../core/model/image';
-import { NativeShell } from '../../core/native/native-shell';
 import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
 import { SanitizePipe } from '../../shared/text/sanitize.pipe';
+import { EVENT_SHARE_TEXT } from '../cards/event-card.component';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { Event } from '../catalogue/event';
 import { EventService } from '../catalogue/event.service';
+import { CatalogueDetail } from '../detail-frame/catalogue-detail';
 import { DetailFrame } from '../detail-frame/detail-frame';
 import { DetailLoadStateComponent } from '../detail-frame/detail-load-state.component';
 import { DetailHeaderComponent } from '../detail-frame/detail-header.component';
@@ -25,10 +24,6 @@ import { EventMenuOptionsComponent } from './event-menu-options.component';
 import { EventRegistrationDialogService } from './event-registration-dialog.service';
 import { EventRegistrationFlowService } from './event-registration-flow.service';
 import { registeredText, registrationBlock, spotsWord } from './registration-texts';
-
-export const SHARE_TEXT = 'Mir gefällt diese Veranstaltung!';
-export const MENU_TITLE = 'Veranstaltungen in meiner Nähe';
-const FALLBACK = '/events/list';
 
 addIcons({
   calendar,
@@ -57,9 +52,9 @@ addIcons({
     VenueAndOrganizerComponent,
   ],
 })
-export class EventDetailComponent implements OnDestroy {
-  protected readonly frame = inject(DetailFrame);
-  private readonly eventService = inject(EventService);
+export class EventDetailComponent extends CatalogueDetail<Event> implements OnDestroy {
+  protected readonly catalogue = inject(EventService);
+  protected readonly shareText = EVENT_SHARE_TEXT;
   private readonly registrationFlow = inject(EventRegistrationFlowService);
   private readonly registrationDialog = inject(EventRegistrationDialogService);
   private readonly appApiUrl = inject(ENVIRONMENT).appApiUrl.replace(/\/+$/, '');
@@ -67,8 +62,8 @@ export class EventDetailComponent implements OnDestroy {
   private readonly changes = inject(CatalogueChanges).version;
 
   protected readonly loaded = this.frame.load(
-    (id) => this.eventService.getEvent(id),
-    (id) => this.eventService.setSelectedEvent(id),
+    (id) => this.catalogue.getItem(id),
+    (id) => this.catalogue.setSelected(id),
     (event) => event.place,
   );
   /** The loaded event, again after each change in place (registrations), so that the view shows it. */
@@ -77,21 +72,13 @@ export class EventDetailComponent implements OnDestroy {
     const event = this.loaded.item();
     return event && { event };
   });
-  protected readonly native = inject(NativeShell).isNative();
-  protected readonly shareText = SHARE_TEXT;
-  protected readonly imageVariant = Image.variant('1000x750', '500x375');
-  protected readonly fallback = FALLBACK;
 
   protected readonly block = registrationBlock;
   protected readonly registeredText = registeredText;
   protected readonly spotsWord = spotsWord;
 
-  constructor() {
-    this.frame.start('/events');
-    screenTitle(() => {
-      const event = this.loaded.item();
-      return event && { header: MENU_TITLE, document: `${event.title} - Veranstaltungen` };
-    });
+  protected override item(): Event | null {
+    return this.loaded.item();
   }
 
   ngOnDestroy(): void {
@@ -108,10 +95,6 @@ export class EventDetailComponent implements OnDestroy {
 
   protected calendarUrl(event: Event): string {
     return `${this.appApiUrl}/events/${encodeURIComponent(event.id)}/calendar`;
-  }
-
-  protected onBack(): void {
-    this.frame.back(FALLBACK);
   }
 
   protected onRegisterForEvent(event: Event): void {
@@ -132,9 +115,5 @@ export class EventDetailComponent implements OnDestroy {
       { url: this.shareUrl(event), calendarUrl: this.calendarUrl(event) },
       tap,
     );
-  }
-
-  protected shareUrl(event: Event): string {
-    return this.eventService.generateEventUrl(event);
   }
 }

@@ -81,6 +81,35 @@ describe('EventRegistrationFlowService', () => {
     expect(event.numberOfAttendees).toBe(10);
   });
 
+  it.each([
+    [
+      'registering',
+      null,
+      'registerForEvent',
+      (flow: EventRegistrationFlowService, e: Event) => flow.register(e),
+    ],
+    [
+      'changing',
+      { numberOfGuests: 1, notes: null },
+      'changeEventRegistration',
+      (flow: EventRegistrationFlowService, e: Event) => flow.change(e),
+    ],
+  ] as const)(
+    '%s sends nothing when the registration changed elsewhere while the form was open',
+    async (_name, before, request, act) => {
+      event.registration = before;
+      ask.mockImplementation(async () => {
+        registered({ numberOfGuests: 4, notes: 'anderswo' });
+        return { numberOfGuests: 2, notes: '' };
+      });
+      await act(flow, event);
+      expect(ask).toHaveBeenCalledOnce();
+      expect(events[request]).not.toHaveBeenCalled();
+      expect(event.registration).toEqual({ numberOfGuests: 4, notes: 'anderswo' });
+      expect(event.numberOfAttendees).toBe(10);
+    },
+  );
+
   it('changing from 2 guests to 0 lowers the count by 2, and a refusal restores the old registration', async () => {
     const old = { numberOfGuests: 2, notes: 'Hallo' };
     registered(old);

@@ -42,16 +42,10 @@ export class EventRegistrationFlowService {
     if (event.registration) {
       return;
     }
-    const data = await this.dialog.ask(event.guestsPossible === true, { ...NEW_REGISTRATION });
-    // The viewer may have registered elsewhere while the form was open.
-    if (!data || event.registration) {
-      return;
-    }
-    const registration = toRegistration(data);
-    this.send(
+    await this.askAndSend(
       event,
-      registration,
-      () => this.eventService.registerForEvent(event.id, registration),
+      { ...NEW_REGISTRATION },
+      (registration) => this.eventService.registerForEvent(event.id, registration),
       REGISTERED_MESSAGE,
       REGISTRATION_FAILED_MESSAGE,
     );
@@ -62,18 +56,10 @@ export class EventRegistrationFlowService {
     if (!current) {
       return;
     }
-    const data = await this.dialog.ask(event.guestsPossible === true, {
-      numberOfGuests: current.numberOfGuests,
-      notes: current.notes ?? '',
-    });
-    if (!data || event.registration !== current) {
-      return;
-    }
-    const registration = toRegistration(data);
-    this.send(
+    await this.askAndSend(
       event,
-      registration,
-      () => this.eventService.changeEventRegistration(event.id, registration),
+      { numberOfGuests: current.numberOfGuests, notes: current.notes ?? '' },
+      (registration) => this.eventService.changeEventRegistration(event.id, registration),
       CHANGED_MESSAGE,
       CHANGE_FAILED_MESSAGE,
     );
@@ -90,6 +76,26 @@ export class EventRegistrationFlowService {
       UNREGISTERED_MESSAGE,
       UNREGISTRATION_FAILED_MESSAGE,
     );
+  }
+
+  /**
+   * Asks for the registration with the form filled from `filled`; sends it unless the viewer's
+   * registration changed elsewhere while the form was open.
+   */
+  private async askAndSend(
+    event: Event,
+    filled: EventRegistrationFormData,
+    request: (registration: EventRegistration) => Observable<unknown>,
+    succeeded: string,
+    failed: string,
+  ): Promise<void> {
+    const before = event.registration;
+    const data = await this.dialog.ask(event.guestsPossible === true, filled);
+    if (!data || event.registration !== before) {
+      return;
+    }
+    const registration = toRegistration(data);
+    this.send(event, registration, () => request(registration), succeeded, failed);
   }
 
   /** Shows the registration at once, sends it and says how it went; puts it back on a refusal. */

@@ -1,23 +1,26 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { EventTypeService } from '../catalogue/event-type.service';
+import { EventService } from '../catalogue/event.service';
 import { catalogueRoutes } from '../catalogue-screens/catalogue-routes';
 import { EventDetailComponent } from '../event-detail/event-detail.component';
-import { EventFiltersComponent } from './event-filters.component';
-import { EventListComponent } from './event-list.component';
-import { EventMapComponent } from './event-map.component';
-import { EventsComponent } from './events.component';
+import { EventFiltersService } from '../filters/event-filters.service';
 
 /** "/events": the list, map, filters and detail of the events. */
 @NgModule({
   imports: [
     RouterModule.forChild(
       catalogueRoutes({
-        items: 'Veranstaltungen',
-        page: EventsComponent,
-        list: EventListComponent,
-        map: EventMapComponent,
-        filters: EventFiltersComponent,
+        kind: 'events',
+        one: 'Veranstaltung',
+        many: 'Veranstaltungen',
+        volunteersFilter: false,
+        services: () => ({
+          filtersService: inject(EventFiltersService),
+          catalogue: inject(EventService),
+          types: inject(EventTypeService),
+        }),
         detail: EventDetailComponent,
       }),
     ),

@@ -49,9 +49,9 @@ function render() {
       { provide: ProfileService, useValue: { getProfile } },
       {
         provide: ActivityService,
-        useValue: { getNextParticipatedActivity: () => (sourceCalls.activity++, nextActivity) },
+        useValue: { getNextRegistered: () => (sourceCalls.activity++, nextActivity) },
       },
-      { provide: EventService, useValue: { getNextRegisteredEvent: () => nextEvent } },
+      { provide: EventService, useValue: { getNextRegistered: () => nextEvent } },
       {
         provide: NewsItemService,
         useValue: { getNextNewsItem: (source: NewsSource) => (sourceCalls[source]++, sources[source]) },

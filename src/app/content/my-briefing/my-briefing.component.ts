@@ -146,8 +146,8 @@ export class MyBriefingComponent {
   protected readonly briefing = toSignal(
     combineLatest([
       inject(ProfileService).getProfile('cache-only'),
-      this.part('activity', () => this.activityService.getNextParticipatedActivity()),
-      this.part('event', () => this.eventService.getNextRegisteredEvent()),
+      this.part('activity', () => this.activityService.getNextRegistered()),
+      this.part('event', () => this.eventService.getNextRegistered()),
       this.part('news', () => this.newsItemService.getNextNewsItem('internal')),
       this.part('pressRelease', () => this.newsItemService.getNextNewsItem('ots')),
       this.part('messageOfTheDay', () => this.newsItemService.getNextNewsItem('motd')),
