@@ -42,7 +42,7 @@ import {
   MAX_ZOOM_LEVEL,
   MOBILE_HOME_ZOOM_LEVEL,
 } from './map-constants';
-import { MapBounds, boundsOf, longitudeShareOf, radiusOf } from './map-geometry';
+import { MapBounds, boundsOf, longitudeShareOf, radiusOf, wrapLongitude } from './map-geometry';
 import { MapWidget } from './map-widget';
 import { MergedMapChange, isCompleteMapChange, mergeMapChange, sameMapView } from './merge-map-change';
 
@@ -332,7 +332,7 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
           const zoom = widget.getZoom();
           const offset = this.calculateLongitudeOffset(boundsOf(center, zoom, size), size.width);
           return {
-            center: { lat: center.lat, lng: center.lng + offset },
+            center: { lat: center.lat, lng: wrapLongitude(center.lng + offset) },
             zoom,
             source: MapChangeSource.MAP_INTERACTION,
           };
