@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, output, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -249,6 +249,7 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   /** The postal-code field holds text the backend would refuse; it is not sent. */
   protected readonly postalCodeInvalid = signal(false);
   protected readonly invalidPostalCode = INVALID_POSTAL_CODE;
+  private readonly postalCodeInput = viewChild<{ value?: string | number | null }>('postalCodeInput');
 
   /** The formats of this screen family, sorted by name. */
   protected abstract loadTypes(): Observable<FormatType[]>;
@@ -327,9 +328,10 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
     this.send(this.typeChange((id as string | null | undefined) || null));
   }
 
-  /** A chosen state clears the postal code; "Alle Bundesländer" keeps it. */
+  /** A chosen state clears the postal code, also a refused one; "Alle Bundesländer" keeps it. */
   private onRegion(value: unknown): void {
     const region = (value as Region | '' | null | undefined) || null;
+    if (region) this.clearPostalCode();
     this.send({ region, postalCode: region ? null : (this.data()?.postalCode ?? null) } as Partial<F>);
   }
 
@@ -358,8 +360,15 @@ export abstract class CatalogueFilters<F extends CommonFilters> implements OnIni
   }
 
   protected onReset(): void {
-    this.postalCodeInvalid.set(false);
+    this.clearPostalCode();
     this.filtersService.resetFilters();
+  }
+
+  /** A refused code never reached the record, so the field is emptied here, with its message. */
+  private clearPostalCode(): void {
+    this.postalCodeInvalid.set(false);
+    const input = this.postalCodeInput();
+    if (input) input.value = '';
   }
 
   /** Stops following the device and centres on the profile's home. */
