@@ -32,6 +32,7 @@ export class ActivityMapComponent extends CatalogueMap<ActivityFilters> {
   protected readonly texts: CatalogueMapTexts = {
     label: 'Karte der Aktionen',
     basePath: '/activities',
+    failed: 'Die Aktionen auf der Karte konnten nicht geladen werden.',
   };
   protected readonly clusterTextColor = primaryContrastColor(inject(DOCUMENT));
   private readonly activityService = inject(ActivityService);

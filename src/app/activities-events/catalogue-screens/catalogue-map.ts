@@ -4,9 +4,22 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Observable, catchError, distinctUntilChanged, filter, map, of, switchMap, tap } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { GeoPoint } from '../catalogue/geo-point';
 import { openCatalogueItem } from '../cards/open-catalogue-item';
 import { CommonFilters } from '../filters/common-filters';
@@ -18,7 +31,7 @@ import { MapWidgetComponent } from '../map/map-widget.component';
 import { LatLng } from '../position/lat-lng';
 
 /** What the map template uses, for both maps. */
-export const CATALOGUE_MAP_IMPORTS = [IonContent, IonSpinner, MapWidgetComponent];
+export const CATALOGUE_MAP_IMPORTS = [IonContent, IonSpinner, LoadFailedComponent, MapWidgetComponent];
 
 /** The texts and links in which the activity and the event map differ. */
 export interface CatalogueMapTexts {
@@ -26,6 +39,8 @@ export interface CatalogueMapTexts {
   readonly label: string;
   /** "/activities" or "/events". */
   readonly basePath: string;
+  /** Shown over the map, with a retry, when its points could not be loaded. */
+  readonly failed: string;
 }
 
 /**
@@ -53,6 +68,9 @@ export abstract class CatalogueMap<F extends CommonFilters>
   protected readonly widgetShown = signal(!this.mobile);
   /** The id of the selected item's marker (desktop only). */
   protected readonly selectedId = signal<string | null>(null);
+  /** The latest points request failed; the points shown are older. */
+  protected readonly pointsFailed = signal(false);
+  private readonly pointRetries = new Subject<void>();
 
   protected abstract loadPoints(filters: F): Observable<GeoPoint[]>;
   protected abstract selectedItem(): Observable<string | null>;
@@ -87,18 +105,28 @@ export abstract class CatalogueMap<F extends CommonFilters>
     openCatalogueItem(this.navController, !this.mobile, this.texts.basePath, point.id, point);
   }
 
-  /** A failed request keeps the points shown and ends the spinner; the next record loads again. */
+  protected retryPoints(): void {
+    this.pointRetries.next();
+  }
+
+  /**
+   * A failed request keeps the points shown, ends the spinner and says so with a retry; the next
+   * record loads again.
+   */
   private loadPointsWhenFiltersChange(): void {
-    this.filtersService
-      .getFilters()
+    const records = this.filtersService.getFilters().pipe(
+      distinctUntilChanged(sameRecord),
+      filter((filters) => filters.latitude !== 0 && filters.longitude !== 0),
+    );
+    combineLatest([records, this.pointRetries.pipe(startWith(undefined))])
       .pipe(
-        distinctUntilChanged(sameRecord),
-        filter((filters) => filters.latitude !== 0 && filters.longitude !== 0),
         tap(() => (this.loading = true)),
-        switchMap((filters) =>
+        switchMap(([filters]) =>
           this.loadPoints(filters).pipe(
+            tap(() => this.pointsFailed.set(false)),
             catchError((error: unknown) => {
               this.errorHandler.handleError(error);
+              this.pointsFailed.set(true);
               return of(null);
             }),
           ),

@@ -20,6 +20,7 @@ export class EventMapComponent extends CatalogueMap<EventFilters> {
   protected readonly texts: CatalogueMapTexts = {
     label: 'Karte der Veranstaltungen',
     basePath: '/events',
+    failed: 'Die Veranstaltungen auf der Karte konnten nicht geladen werden.',
   };
   protected readonly clusterTextColor = '#ffffff';
   private readonly eventService = inject(EventService);
