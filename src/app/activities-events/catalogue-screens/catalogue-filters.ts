@@ -7,6 +7,7 @@ import {
   inject,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -255,6 +256,7 @@ export class CatalogueFiltersComponent implements OnInit {
   /** The postal-code field holds text the backend would refuse; it is not sent. */
   protected readonly postalCodeInvalid = signal(false);
   protected readonly invalidPostalCode = INVALID_POSTAL_CODE;
+  private readonly postalCodeInput = viewChild<{ value?: string | number | null }>('postalCodeInput');
 
   ngOnInit(): void {
     this.filtersService
@@ -324,9 +326,10 @@ export class CatalogueFiltersComponent implements OnInit {
     this.send(typeChoice(this.family, (id as string | null | undefined) || null));
   }
 
-  /** A chosen state clears the postal code; "Alle Bundesländer" keeps it. */
+  /** A chosen state clears the postal code, also a refused one; "Alle Bundesländer" keeps it. */
   private onRegion(value: unknown): void {
     const region = (value as Region | '' | null | undefined) || null;
+    if (region) this.clearPostalCode();
     this.send({ region, postalCode: region ? null : (this.data()?.postalCode ?? null) });
   }
 
@@ -355,8 +358,15 @@ export class CatalogueFiltersComponent implements OnInit {
   }
 
   protected onReset(): void {
-    this.postalCodeInvalid.set(false);
+    this.clearPostalCode();
     this.filtersService.resetFilters();
+  }
+
+  /** A refused code never reached the record, so the field is emptied here, with its message. */
+  private clearPostalCode(): void {
+    this.postalCodeInvalid.set(false);
+    const input = this.postalCodeInput();
+    if (input) input.value = '';
   }
 
   /** Stops following the device and centres on the profile's home. */

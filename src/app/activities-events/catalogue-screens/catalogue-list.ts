@@ -6,14 +6,13 @@ import {
   ErrorHandler,
   OnDestroy,
   OnInit,
-  afterEveryRender,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, combineLatest, distinctUntilChanged, map, of, switchMap, take } from 'rxjs';
 
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -27,6 +26,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import type { Profile } from '../../account';
 import { FormFactor } from '../../core/platform/form-factor';
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
 import { waitForElement } from '../../shared/lists/wait-for-element';
@@ -44,7 +44,6 @@ import { ListPage, PagedList, sameRecord } from '../lists/paged-list';
 export const CATALOGUE_LIST_IMPORTS = [
   ActivityCardComponent,
   EventCardComponent,
-  IonButton,
   IonCard,
   IonCardContent,
   IonCardHeader,
@@ -55,6 +54,7 @@ export const CATALOGUE_LIST_IMPORTS = [
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
+  LoadFailedComponent,
   SpinnerComponent,
 ];
 
@@ -111,11 +111,8 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
   protected readonly profile = signal<Profile | null>(null);
   protected readonly lookups = signal<Lookups>(NO_LOOKUPS);
   protected readonly scrollable = signal(false);
-  private scrollElement: HTMLElement | null = null;
-
-  constructor() {
-    afterEveryRender({ read: () => this.measureScrollable() });
-  }
+  /** Everything the list shows in its scrolling element. */
+  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
 
   protected abstract loadPage(filters: F, page: number): Observable<ListPage<T>>;
   /** The format named by the record, when it names one. */
@@ -165,14 +162,18 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
       .subscribe(() => this.list.reload());
   }
 
+  /** Desktop: measured whenever the scrolling element or its content changes size (cards, pictures, window). */
   ngAfterViewInit(): void {
     if (this.mobile) return;
     const content = this.host.nativeElement.querySelector('ion-content');
     waitForElement<HTMLElement>(content?.shadowRoot ?? content, '.inner-scroll')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((element) => {
-        this.scrollElement = element;
-        this.measureScrollable();
+        const measure = () => this.scrollable.set(element.scrollHeight > element.clientHeight);
+        const observer = new ResizeObserver(measure);
+        observer.observe(element);
+        observer.observe(this.content().nativeElement);
+        this.destroyRef.onDestroy(() => observer.disconnect());
       });
   }
 
@@ -192,24 +193,24 @@ export abstract class CatalogueList<T extends { id: string }, F extends CommonFi
     this.list.reload();
   }
 
-  /** Organizer and format names; a failed lookup leaves the name out. */
+  /** Organizer and format names, each once its own lookup has answered; a failed one is left out. */
   private lookUp(filters: F): Observable<Lookups> {
     const organizer = filters.entityId
       ? this.entityService.getEntity(filters.entityId).pipe(map((entity) => entity?.name ?? null))
       : of(null);
-    return combineLatest([organizer.pipe(take(1)), this.formatName(filters).pipe(take(1))]).pipe(
+    return combineLatest([this.firstName(organizer), this.firstName(this.formatName(filters))]).pipe(
       map(([organizerName, formatName]) => ({ organizerName, formatName })),
-      catchError((error: unknown) => {
-        this.errorHandler.handleError(error);
-        return of(NO_LOOKUPS);
-      }),
     );
   }
 
-  /** Measured after every render of the app: new cards, a resized window. */
-  private measureScrollable(): void {
-    const element = this.scrollElement;
-    if (element) this.scrollable.set(element.scrollHeight > element.clientHeight);
+  private firstName(lookup: Observable<string | null>): Observable<string | null> {
+    return lookup.pipe(
+      take(1),
+      catchError((error: unknown) => {
+        this.errorHandler.handleError(error);
+        return of(null);
+      }),
+    );
   }
 }
 

@@ -13,9 +13,21 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { catchError, distinctUntilChanged, filter, map, of, switchMap, tap } from 'rxjs';
+import {
+  Subject,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { EnvironmentService } from '../../core/environment.service';
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { GeoPoint } from '../catalogue/geo-point';
 import { openCatalogueItem } from '../cards/open-catalogue-item';
 import { FiltersService } from '../filters/filters.service';
@@ -47,12 +59,17 @@ function primaryContrastColor(document: Document): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './catalogue-map.html',
   styleUrl: './catalogue-map.scss',
-  imports: [IonContent, IonSpinner, MapWidgetComponent],
+  imports: [IonContent, IonSpinner, LoadFailedComponent, MapWidgetComponent],
 })
 export class CatalogueMapComponent extends MapController<FiltersService> implements OnInit, ViewDidEnter {
   private readonly family = inject(CATALOGUE_FAMILY);
   /** Name of the map for assistive technology. */
   protected readonly label = `Karte der ${this.family.many}`;
+  /** Shown over the map, with a retry, when its points could not be loaded. */
+  protected readonly failedText = `Die ${this.family.many} auf der Karte konnten nicht geladen werden.`;
+  /** The latest points request failed; the points shown are older. */
+  protected readonly pointsFailed = signal(false);
+  private readonly pointRetries = new Subject<void>();
   /** Colour of the count on cluster icons. */
   protected readonly clusterTextColor = primaryContrastColor(inject(DOCUMENT));
 
@@ -103,18 +120,28 @@ export class CatalogueMapComponent extends MapController<FiltersService> impleme
     openCatalogueItem(this.navController, !this.mobile, this.family.basePath, point.id, point);
   }
 
-  /** A failed request keeps the points shown and ends the spinner; the next record loads again. */
+  protected retryPoints(): void {
+    this.pointRetries.next();
+  }
+
+  /**
+   * A failed request keeps the points shown, ends the spinner and says so with a retry; the next
+   * record loads again.
+   */
   private loadPointsWhenFiltersChange(): void {
-    this.filtersService
-      .getFilters()
+    const records = this.filtersService.getFilters().pipe(
+      distinctUntilChanged(sameRecord),
+      filter((filters) => filters.latitude !== 0 && filters.longitude !== 0),
+    );
+    combineLatest([records, this.pointRetries.pipe(startWith(undefined))])
       .pipe(
-        distinctUntilChanged(sameRecord),
-        filter((filters) => filters.latitude !== 0 && filters.longitude !== 0),
         tap(() => (this.loading = true)),
-        switchMap((filters) =>
+        switchMap(([filters]) =>
           this.family.catalogue.getGeoPoints(filters, 'mapRadius').pipe(
+            tap(() => this.pointsFailed.set(false)),
             catchError((error: unknown) => {
               this.errorHandler.handleError(error);
+              this.pointsFailed.set(true);
               return of(null);
             }),
           ),

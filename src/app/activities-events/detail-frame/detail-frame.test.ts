@@ -105,7 +105,7 @@ describe('DetailFrame', () => {
     const frame = start(false, state);
     frame.back('/activities/list', userAgent);
     expect(navController.navigateBack.mock.calls).toEqual(
-      way === 'list' ? [['/activities/list', { queryParamsHandling: 'preserve' }]] : [],
+      way === 'list' ? [[['/activities/list'], { queryParamsHandling: 'preserve' }]] : [],
     );
     expect(navController.back).toHaveBeenCalledTimes(way === 'back' ? 1 : 0);
     expect(location.historyGo.mock.calls).toEqual(way === 'history' ? [[-2]] : []);

@@ -188,14 +188,16 @@ export class DetailFrame {
   }
 
   /**
-   * Back on a phone: the previous page, else `fallback`. The desktop back button goes back through the history when the app opened the detail (Safari
-   * keeps an extra entry for the map address), else to `fallback` with the current query.
+   * Back on a phone: the previous page, else `fallback`. The desktop back button goes back through
+   * the history when the app opened the detail (Safari keeps an extra entry for the map address),
+   * else to `fallback` with the current query, so the map stays where the detail had it.
    */
   back(fallback: string, userAgent = navigator.userAgent): void {
     if (this.mobile) {
       void goBack(this.navController, fallback);
     } else if (!this.canGoBack()) {
-      void this.navController.navigateBack(fallback, { queryParamsHandling: 'preserve' });
+      // As commands: for a text address the UI kit drops the query handling.
+      void this.navController.navigateBack([fallback], { queryParamsHandling: 'preserve' });
     } else if (isSafari(userAgent)) {
       this.location.historyGo(-2);
     } else {

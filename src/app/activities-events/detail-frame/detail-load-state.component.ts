@@ -2,21 +2,20 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 
 /** A detail before its item is there: the spinner, or what failed with a retry and the way back. */
 @Component({
   selector: 'app-detail-load-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, SpinnerComponent],
+  imports: [IonButton, IonContent, LoadFailedComponent, SpinnerComponent],
   template: `
     @if (failed()) {
       <ion-content>
-        <div class="load-failed">
-          <p>{{ text() }}</p>
-          <ion-button fill="outline" (click)="retry.emit()">Erneut versuchen</ion-button>
+        <app-load-failed [message]="text()" (retry)="retry.emit()">
           <ion-button fill="clear" color="dark" (click)="back.emit()">Zurück</ion-button>
-        </div>
+        </app-load-failed>
       </ion-content>
     } @else {
       <app-spinner></app-spinner>
@@ -27,9 +26,9 @@ import { SpinnerComponent } from '../../shared/feedback/spinner.component';
       display: contents;
     }
 
-    .load-failed {
-      padding: 32px 16px;
-      text-align: center;
+    // The desktop column lets the map take the pointer while loading, but not from the card.
+    app-load-failed {
+      pointer-events: auto;
     }
   `,
 })

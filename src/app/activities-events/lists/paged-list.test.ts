@@ -91,7 +91,18 @@ describe('PagedList', () => {
     expect(list).toMatchObject({ failed: false, loaded: true, items: ['a'] });
   });
 
-  it('keeps what it shows when a later page fails', () => {
+  it('fails rather than showing the items of the previous record when page 1 of a new one fails', () => {
+    list.setFilters({ radius: 10 });
+    answer(0, page(['a'], 1, true));
+    list.setFilters({ radius: 20 });
+    requests[1]!.answer.error(new Error('400'));
+    expect(list).toMatchObject({ failed: true, refreshing: false, filters: { radius: 20 } });
+    list.reload();
+    answer(2, page(['b'], 1, false));
+    expect(list).toMatchObject({ failed: false, items: ['b'] });
+  });
+
+  it('keeps what it shows when a reload of the same record or a later page fails', () => {
     list.setFilters({ radius: 10 });
     answer(0, page(['a'], 1, true));
     list.reload();

@@ -20,7 +20,8 @@ export function sameRecord<R extends object>(a: R, b: R): boolean {
 /**
  * The pages of a list for one filter record at a time. Page 1 is asked for on every new record
  * and on `reload`; a newer page-1 request replaces a running one, and a next page still running
- * when page 1 is asked for again belongs to the old query and is dropped.
+ * when page 1 is asked for again belongs to the old query and is dropped. When page 1 of a new
+ * record fails, the list is `failed` rather than showing the old record's items.
  */
 export class PagedList<T, F extends object> {
   // One signal holds the state, so that views reading it through the getters follow every change.
@@ -56,7 +57,10 @@ export class PagedList<T, F extends object> {
   get loaded(): boolean {
     return this.state().loaded;
   }
-  /** The latest page-1 request failed before any page arrived: nothing to show but a retry. */
+  /**
+   * The latest page-1 request failed and the items shown, if any, belong to an older record:
+   * nothing to show but a retry (a failed reload of the same record keeps its items).
+   */
   get failed(): boolean {
     return this.state().failed;
   }
@@ -66,6 +70,8 @@ export class PagedList<T, F extends object> {
   }
 
   private query = 0;
+  /** The record whose page 1 the items come from. */
+  private shownFilters: F | null = null;
   private firstPage = Subscription.EMPTY;
   private nextPage = Subscription.EMPTY;
 
@@ -95,11 +101,12 @@ export class PagedList<T, F extends object> {
     this.firstPage.unsubscribe();
     this.firstPage = this.load(filters, 1).subscribe({
       next: (page) => {
+        this.shownFilters = filters;
         this.update({ items: page.items, ...paging(page), loaded: true, failed: false, refreshing: false });
         this.onFirstPageSettled();
       },
       error: (error: unknown) => {
-        this.update({ refreshing: false, failed: !this.loaded });
+        this.update({ refreshing: false, failed: this.shownFilters !== filters });
         this.onError(error);
         this.onFirstPageSettled();
       },

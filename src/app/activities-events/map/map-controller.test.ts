@@ -348,8 +348,8 @@ describe('MapController', () => {
 
   describe('pausing', () => {
     type Harness = ReturnType<typeof setUp>;
-    it.each<[string, boolean, (harness: Harness) => void, (harness: Harness) => void]>([
-      ['while the home is edited', false, (h) => h.editing.next(true), (h) => h.editing.next(false)],
+    type Pause = (harness: Harness) => void;
+    const hidden: [string, boolean, Pause, Pause][] = [
       [
         'while the app is in the background',
         false,
@@ -380,34 +380,57 @@ describe('MapController', () => {
         (h) => (h.controller.foreground = false),
         (h) => (h.controller.foreground = true),
       ],
-    ])(
-      '%s nothing reaches address and filters; on release the latest change is applied once',
+    ];
+
+    /** Pans while paused, then checks what reaches the store and the address on release. */
+    function panWhilePaused(harness: Harness, pause: Pause, release: Pause) {
+      const { widget, store, address, clear } = harness;
+      vi.advanceTimersByTime(3000);
+      clear();
+      pause(harness);
+      vi.advanceTimersByTime(50);
+      pan(widget, 500);
+      vi.advanceTimersByTime(1000);
+      pan(widget, 500);
+      const center = widget.center;
+      vi.advanceTimersByTime(5000);
+      expect(store.changeFilters).not.toHaveBeenCalled();
+      expect(address.navigations).toEqual([]);
+      release(harness);
+      vi.advanceTimersByTime(5000);
+      return center;
+    }
+
+    it.each(hidden)(
+      '%s the map reports no moves of its own: its element was hidden or shown, no member moved it',
       (_case, mobile, pause, release) => {
         const harness = setUp({ mobile });
-        const { widget, store, address, clear } = harness;
-        vi.advanceTimersByTime(3000);
-        clear();
+        panWhilePaused(harness, pause, release);
+        expect(harness.store.changeFilters).not.toHaveBeenCalled();
+        expect(harness.address.navigations).toEqual([]);
 
-        pause(harness);
-        vi.advanceTimersByTime(50);
-        pan(widget, 500);
-        vi.advanceTimersByTime(1000);
-        pan(widget, 500);
-        const center = widget.center;
+        // Shown again, the member's moves count.
+        pan(harness.widget, 500);
         vi.advanceTimersByTime(5000);
-        expect(store.changeFilters).not.toHaveBeenCalled();
-        expect(address.navigations).toEqual([]);
-
-        release(harness);
-        vi.advanceTimersByTime(5000);
-        expect(store.changeFilters).toHaveBeenCalledOnce();
-        expect(store.changeFilters.mock.calls[0][0].filters).toMatchObject({
-          latitude: center.lat,
-          focus: null,
-        });
-        expect(address.navigations).toHaveLength(1);
+        expect(harness.store.changeFilters).toHaveBeenCalledOnce();
+        expect(harness.address.navigations).toHaveLength(1);
       },
     );
+
+    it('while the home is edited a pan reaches neither address nor filters; on release the latest is applied once', () => {
+      const harness = setUp({ mobile: false });
+      const center = panWhilePaused(
+        harness,
+        (h) => h.editing.next(true),
+        (h) => h.editing.next(false),
+      );
+      expect(harness.store.changeFilters).toHaveBeenCalledOnce();
+      expect(harness.store.changeFilters.mock.calls[0][0].filters).toMatchObject({
+        latitude: center.lat,
+        focus: null,
+      });
+      expect(harness.address.navigations).toHaveLength(1);
+    });
 
     it('holds a change that was under way when the pause began until the release', () => {
       const { widget, store, address, editing, clear } = setUp({ mobile: false });
@@ -459,6 +482,30 @@ describe('MapController', () => {
           merge: true,
           replaceUrl: true,
         },
+      ]);
+    });
+
+    it('on a phone keeps the device position chosen beside the map when its tab returns with its old address', () => {
+      const { controller, widget, address, publish, clear } = setUp({
+        mobile: true,
+        params: { ll: '47.0707,15.4395', z: '9' },
+      });
+      vi.advanceTimersByTime(3000);
+      clear();
+
+      controller.ionViewWillLeave();
+      vi.advanceTimersByTime(50);
+      publish(VIENNA, GeoCenter.USER_LOCATION, LOCATION_CHANGE);
+      vi.advanceTimersByTime(5000);
+      address.open({ ll: '47.0707,15.4395', z: '9' });
+      controller.ionViewDidEnter();
+      vi.advanceTimersByTime(5000);
+      expect(widget.calls).toEqual([
+        ['setZoom', 9],
+        ['panTo', VIENNA],
+      ]);
+      expect(address.navigations).toEqual([
+        { queryParams: { ll: '48.2082,16.3738', z: 9, f: 'location' }, merge: true, replaceUrl: true },
       ]);
     });
 

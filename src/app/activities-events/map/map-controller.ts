@@ -42,7 +42,7 @@ import {
   MAX_ZOOM_LEVEL,
   MOBILE_HOME_ZOOM_LEVEL,
 } from './map-constants';
-import { MapBounds, boundsOf, longitudeShareOf, radiusOf } from './map-geometry';
+import { MapBounds, boundsOf, longitudeShareOf, radiusOf, wrapLongitude } from './map-geometry';
 import { MapWidget } from './map-widget';
 import { MergedMapChange, isCompleteMapChange, mergeMapChange, sameMapView } from './merge-map-change';
 
@@ -123,6 +123,8 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
   }
   /** Whether a centre from the page address has been applied; never reset. */
   initialQueryParamsSet = false;
+  /** The address the map is in step with: the one it wrote or applied last. */
+  private syncedAddress: string | null = null;
 
   /** Merged map changes, shared; the latest is replayed. */
   readonly mapChange: Observable<MapChange>;
@@ -319,10 +321,15 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
     );
   }
 
-  /** Map interaction: the widget's view after it has rested. */
+  /**
+   * Map interaction: the widget's view after it has rested. A map that is not shown cannot be
+   * moved by the member: what it reports then comes from its element being hidden or shown (a
+   * phone's tab) and would undo a centre chosen meanwhile. Moves while the home is edited count.
+   */
   private changeCenterAndZoomWhenBoundsChange(): void {
     this.run(
       this.boundsChanges.pipe(
+        filter(() => this.foreground && this.routed.value && this.document.visibilityState === 'visible'),
         debounceTime(INTERACTION_DEBOUNCE_MS, this.scheduler),
         this.hold(),
         switchMap(() => this.readyMap.pipe(take(1))),
@@ -332,7 +339,7 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
           const zoom = widget.getZoom();
           const offset = this.calculateLongitudeOffset(boundsOf(center, zoom, size), size.width);
           return {
-            center: { lat: center.lat, lng: center.lng + offset },
+            center: { lat: center.lat, lng: wrapLongitude(center.lng + offset) },
             zoom,
             source: MapChangeSource.MAP_INTERACTION,
           };
@@ -371,11 +378,15 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
         debounceTime(ADDRESS_DEBOUNCE_MS, this.scheduler),
         this.hold<[Params, LatLng]>(),
         tap(([params, home]) => {
+          const address = addressOf(params);
+          // The phone's map tab returns with the address it had; a centre chosen meanwhile stays.
+          if (address === this.syncedAddress) return;
           const [lat, lng] = String(params['ll'] ?? '')
             .split(',')
             .map((part) => Number(part));
           const zoom = Number(params['z']);
           if (isUsable(lat) && isUsable(lng) && isUsable(zoom)) {
+            this.syncedAddress = address;
             this.producedChanges.next({
               center: { lat, lng },
               focus: focusOf(params['f']),
@@ -408,13 +419,15 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
           if (!change) return;
           const following =
             change.focus === GeoCenter.USER_LOCATION && previous?.focus === GeoCenter.USER_LOCATION;
+          const queryParams = {
+            ll: `${change.center.lat},${change.center.lng}`,
+            z: change.zoom,
+            f: focusParam(change.focus),
+          };
+          this.syncedAddress = addressOf(queryParams);
           void this.router.navigate([], {
             relativeTo: this.route,
-            queryParams: {
-              ll: `${change.center.lat},${change.center.lng}`,
-              z: change.zoom,
-              f: focusParam(change.focus),
-            },
+            queryParams,
             queryParamsHandling: 'merge',
             replaceUrl: this.mobile || following,
           });
@@ -509,6 +522,11 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
       ),
     );
   }
+}
+
+/** The view an address names, as one text. */
+function addressOf(params: Params): string {
+  return [params['ll'], params['z'], params['f']].map((part) => String(part ?? '')).join('|');
 }
 
 /** A number other than 0. */

@@ -1,4 +1,4 @@
-import { boundsOf, longitudeShareOf, radiusOf } from './map-geometry';
+import { boundsOf, longitudeShareOf, radiusOf, wrapLongitude } from './map-geometry';
 
 describe('map geometry', () => {
   const HOME = { lat: 47.704637, lng: 13.539224 };
@@ -34,11 +34,27 @@ describe('map geometry', () => {
     expect(bounds.south).toBeGreaterThanOrEqual(-90);
   });
 
-  it.each([11, 15, 17])('half a 500 px pane covers 351.5625 / 2^%i degrees whatever the width', (zoom) => {
-    for (const width of [600, 980, 1400]) {
-      const bounds = boundsOf(HOME, zoom, { width, height: 800 });
-      expect(longitudeShareOf(bounds, width, 500)).toBeCloseTo(351.5625 / 2 ** zoom, 12);
-    }
+  it.each([11, 15, 17])(
+    'half a 500 px pane covers 351.5625 / 2^%i degrees whatever the width, on the date line too',
+    (zoom) => {
+      for (const center of [HOME, { lat: HOME.lat, lng: 179.999 }]) {
+        for (const width of [600, 980, 1400]) {
+          const bounds = boundsOf(center, zoom, { width, height: 800 });
+          expect(longitudeShareOf(bounds, width, 500)).toBeCloseTo(351.5625 / 2 ** zoom, 10);
+        }
+      }
+    },
+  );
+
+  it.each([
+    [13.042, 13.042],
+    [186.61376953125, -173.38623046875],
+    [443.14, 83.14],
+    [-190, 170],
+    [180, 180],
+    [-180, 180],
+  ])('brings the longitude %d into −180…180 as %d', (longitude, wrapped) => {
+    expect(wrapLongitude(longitude)).toBeCloseTo(wrapped, 9);
   });
 
   it('gives no offset for an element that is not laid out', () => {

@@ -25,9 +25,10 @@ function norm(degrees: number): number {
   return x % 360;
 }
 
-/** Into (−180, 180]. */
-function wrap(longitude: number): number {
-  return 180 - norm(180 - longitude);
+/** A longitude into (−180, 180]: Leaflet counts on past the date line. */
+export function wrapLongitude(longitude: number): number {
+  // In range it stays exactly as it is.
+  return longitude > -180 && longitude <= 180 ? longitude : 180 - norm(180 - longitude);
 }
 
 /** Latitude of a half Mercator ordinate. */
@@ -46,8 +47,8 @@ export function boundsOf(center: LatLng, zoom: number, size: MapSize): MapBounds
   return {
     south: Math.max(latitudeOf(y0 - (fy * Math.PI) / 2), -90),
     north: Math.min(latitudeOf(y0 + (fy * Math.PI) / 2), 90),
-    west: wrap(center.lng - 180 * fx),
-    east: wrap(center.lng + 180 * fx),
+    west: wrapLongitude(center.lng - 180 * fx),
+    east: wrapLongitude(center.lng + 180 * fx),
   };
 }
 
@@ -67,5 +68,6 @@ export function radiusOf(bounds: MapBounds): number {
 
 /** Degrees of longitude that half of a pane of the given pixel width covers; 0 for an element not laid out. */
 export function longitudeShareOf(bounds: MapBounds, mapWidth: number, paneWidth: number): number {
-  return mapWidth > 0 ? ((bounds.east - bounds.west) / mapWidth) * (paneWidth / 2) : 0;
+  // Across the date line east lies below west.
+  return mapWidth > 0 ? (norm(bounds.east - bounds.west) / mapWidth) * (paneWidth / 2) : 0;
 }

@@ -3,7 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
-/** Stands where data that could not be loaded would be: what failed, and a way to try again. */
+/**
+ * Stands where data that could not be loaded would be: what failed, and a way to try again. Further
+ * ways out (a way back) are projected beside the retry.
+ */
 @Component({
   selector: 'app-load-failed',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -13,6 +16,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
       <ion-card-content>
         <p>{{ message() }}</p>
         <ion-button fill="outline" (click)="retry.emit()">Erneut versuchen</ion-button>
+        <ng-content />
       </ion-card-content>
     </ion-card>
   `,
