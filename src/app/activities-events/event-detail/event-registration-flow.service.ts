@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { isNetworkFailure } from '../../core/offline/network-failure';
 import { InfoService } from '../../shared/feedback/info.service';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { Event } from '../catalogue/event';
@@ -15,6 +16,10 @@ export const CHANGED_MESSAGE = 'Deine Anmeldung wurde aktualisiert';
 export const CHANGE_FAILED_MESSAGE = 'Deine Anmeldung konnte nicht aktualisiert werden';
 export const UNREGISTERED_MESSAGE = 'Du bist jetzt von der Veranstaltung abgemeldet';
 export const UNREGISTRATION_FAILED_MESSAGE = 'Deine Abmeldung ist fehlgeschlagen';
+export const REGISTRATION_OFFLINE_MESSAGE =
+  'Keine Verbindung – deine Anmeldung ist noch da, versuch es gleich noch einmal.';
+export const UNREGISTRATION_OFFLINE_MESSAGE =
+  'Keine Verbindung – du bist noch angemeldet, versuch es gleich noch einmal.';
 
 const NEW_REGISTRATION: EventRegistrationFormData = { numberOfGuests: null, notes: '' };
 
@@ -38,11 +43,12 @@ export class EventRegistrationFlowService {
   private readonly infoService = inject(InfoService);
   private readonly changes = inject(CatalogueChanges);
 
-  async register(event: Event): Promise<void> {
+  /** Asks for guests and notes (`typed` fills the form again) and sends the registration. */
+  async register(event: Event, typed: EventRegistrationFormData = NEW_REGISTRATION): Promise<void> {
     if (event.registration) {
       return;
     }
-    const data = await this.dialog.ask(event.guestsPossible === true, { ...NEW_REGISTRATION });
+    const data = await this.dialog.ask(event.guestsPossible === true, { ...typed });
     // The viewer may have registered elsewhere while the form was open.
     if (!data || event.registration) {
       return;
@@ -54,18 +60,20 @@ export class EventRegistrationFlowService {
       () => this.eventService.registerForEvent(event.id, registration),
       REGISTERED_MESSAGE,
       REGISTRATION_FAILED_MESSAGE,
+      REGISTRATION_OFFLINE_MESSAGE,
+      () => void this.register(event, data),
     );
   }
 
-  async change(event: Event): Promise<void> {
+  async change(event: Event, typed?: EventRegistrationFormData): Promise<void> {
     const current = event.registration;
     if (!current) {
       return;
     }
-    const data = await this.dialog.ask(event.guestsPossible === true, {
-      numberOfGuests: current.numberOfGuests,
-      notes: current.notes ?? '',
-    });
+    const data = await this.dialog.ask(
+      event.guestsPossible === true,
+      typed ?? { numberOfGuests: current.numberOfGuests, notes: current.notes ?? '' },
+    );
     if (!data || event.registration !== current) {
       return;
     }
@@ -76,6 +84,8 @@ export class EventRegistrationFlowService {
       () => this.eventService.changeEventRegistration(event.id, registration),
       CHANGED_MESSAGE,
       CHANGE_FAILED_MESSAGE,
+      REGISTRATION_OFFLINE_MESSAGE,
+      () => void this.change(event, data),
     );
   }
 
@@ -89,23 +99,33 @@ export class EventRegistrationFlowService {
       () => this.eventService.unregisterFromEvent(event.id),
       UNREGISTERED_MESSAGE,
       UNREGISTRATION_FAILED_MESSAGE,
+      UNREGISTRATION_OFFLINE_MESSAGE,
     );
   }
 
-  /** Shows the registration at once, sends it and says how it went; puts it back on a refusal. */
+  /**
+   * Shows the registration at once, sends it and says how it went; puts it back when it fails.
+   * Without a connection, `askAgain` opens the form again with what was typed: nothing is sent
+   * later behind the viewer's back.
+   */
   private send(
     event: Event,
     registration: EventRegistration | null,
     request: () => Observable<unknown>,
     succeeded: string,
     failed: string,
+    offline: string,
+    askAgain?: () => void,
   ): void {
     const undo = this.apply(event, registration);
     request().subscribe({
       next: () => this.infoService.success(succeeded),
       error: (error: unknown) => {
-        this.infoService.error(failed, error);
+        this.infoService.failed(failed, offline, error);
         undo();
+        if (isNetworkFailure(error)) {
+          askAgain?.();
+        }
       },
     });
   }
