@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { apiAs, fixtureId } from './support/catalogue';
-import { expect, test, waitForBoot } from './support/fixtures';
-import { expectToast, press, screen, signOutThroughUserMenu } from './support/screens';
+import { DEMO_PASSWORD, expect, test, waitForBoot } from './support/fixtures';
+import { AppApiSession } from './support/app-api';
+import { expectToast, openFromSideMenu, press, screen, signOutThroughUserMenu } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 // These journeys go offline after the app has loaded and move on inside it; a reload while
@@ -15,6 +16,7 @@ test.use({
 
 const MIRABELL = 'Flyer verteilen am Mirabellplatz';
 const COMMUNITY = '45cc9dbe-6730-4b49-91ab-6bd6f5873b53';
+const ANNAS_POST = 'Heute am Mirabellplatz 200 Flyer verteilt!';
 /** On desktop the list covers the map's view: zoom 10 around home reaches Hallein. */
 const WIDE = '?ll=47.8095,13.055&z=10&f=home';
 const NO_CONNECTION_POST = 'Keine Verbindung – dein Beitrag ist noch da, versuch es gleich noch einmal.';
@@ -131,6 +133,45 @@ test.describe('offline', () => {
     expect(
       registered.find((task) => task.title === 'Flyer verteilen')!.volunteers.map((v) => v.name),
     ).toEqual(['Ben Huber']);
+  });
+
+  test('the wall and the FAQ read before show offline; back online the wall shows the new post', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, backend, '/my-briefing');
+    await openFromSideMenu(page, 'Community');
+    await expect(page).toHaveURL(new RegExp(`/walls/${COMMUNITY}$`));
+    await expect(screen(page).locator('ion-card.post').first()).toBeVisible();
+    await openFromSideMenu(page, 'FAQ');
+    await expect(page).toHaveURL(/\/faq$/);
+    const firstQuestion = await screen(page).locator('app-faq-card').first().textContent();
+
+    await page.context().setOffline(true);
+    await openFromSideMenu(page, 'Community');
+    await expect(page).toHaveURL(new RegExp(`/walls/${COMMUNITY}$`));
+    await expect(screen(page).locator('ion-card.post').first()).toContainText(ANNAS_POST);
+    await expect(bar(page)).toHaveText('Offline – zuletzt aktualisiert gerade eben');
+    await openFromSideMenu(page, 'FAQ');
+    await expect(page).toHaveURL(/\/faq$/);
+    await expect(screen(page).locator('app-faq-card').first()).toHaveText(firstQuestion!);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/walls/${COMMUNITY}$`));
+    await expect(bar(page)).toBeVisible();
+
+    const ben = await AppApiSession.signIn(backend, 'ben@example.org', DEMO_PASSWORD);
+    const wall = (await ben.call('GET', `/walls/${COMMUNITY}`)).body;
+    const created = await ben.call('POST', '/posts', {
+      id: crypto.randomUUID(),
+      postTypeId: wall.postTypes[0].id,
+      message: 'Neu, während Anna offline war',
+    });
+    expect(created.status).toBe(201);
+    await page.context().setOffline(false);
+    await expect(screen(page).locator('ion-card.post').first()).toContainText(
+      'Neu, während Anna offline war',
+    );
+    await expect(bar(page)).toHaveCount(0);
   });
 
   test('a post written offline stays in the form, and its draft survives a reload until it is shared', async ({
