@@ -6,8 +6,9 @@ import { AppApiSession } from './support/app-api';
 import { expectToast, openFromSideMenu, press, screen, signOutThroughUserMenu } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
-// These journeys go offline after the app has loaded and move on inside it; a reload while
-// offline needs the app's files from a service worker.
+// These journeys go offline after the app has loaded and move on inside it. A reload while
+// offline needs the app's files from a service worker; once there is one, the first journey
+// reloads the detail offline right after going offline.
 
 test.use({
   geolocation: { latitude: 47.8052, longitude: 13.042 },
@@ -100,6 +101,15 @@ test.describe('offline', () => {
     await expect(bar(page)).toBeInViewport();
     await page.clock.fastForward('12:00');
     await expect(bar(page)).toHaveText('Offline – zuletzt aktualisiert vor 12 Minuten');
+    // Past the token's hour the identity SDK cannot renew it offline; reading goes on.
+    await page.clock.fastForward('01:50:00');
+    await expect(bar(page)).toHaveText('Offline – zuletzt aktualisiert vor 2 Stunden');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/activities\/list\?/);
+    await card.locator('ion-card-content').click();
+    // (After the jump in time the desktop map may keep its own view in the address.)
+    await expect(page).toHaveURL(new RegExp(`/activities/detail/${id}(/mobile)?\\?`));
+    await expect(screen(page).locator('h1.title')).toHaveText(MIRABELL);
 
     // A sign-up cannot be sent; it is not sent later either.
     await taskCard(page, 'Flyer verteilen').getByText('Anmelden', { exact: true }).click();
