@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { distinctUntilChanged } from 'rxjs';
 
 import { StorageService } from '../storage/storage.service';
+import { OfflineStatus } from './offline-status';
 import { SignedInMember } from './signed-in-member';
 
 const PREFIX = 'member';
@@ -9,12 +10,13 @@ const PREFIX = 'member';
 /**
  * Values the device keeps for one member (answers read, drafts), under the member's identity id.
  * When the signed-in member changes (sign-out, account deletion), everything of the one who left
- * is removed. Writes for anyone but the signed-in member are dropped, so an answer that arrives
+ * is removed, and the bar of answers shown from the device goes. Writes for anyone but the signed-in member are dropped, so an answer that arrives
  * after the sign-out is not kept. Operations run one after another.
  */
 @Injectable({ providedIn: 'root' })
 export class MemberStore {
   private readonly storage = inject(StorageService);
+  private readonly status = inject(OfflineStatus);
   private current: string | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -26,6 +28,7 @@ export class MemberStore {
         const left = this.current;
         this.current = member;
         if (left !== null) {
+          this.status.clear();
           void this.forget(left);
         }
       });

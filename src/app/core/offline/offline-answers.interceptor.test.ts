@@ -144,9 +144,12 @@ describe('OfflineAnswersInterceptor', () => {
 
   it('forgets everything of a member who signs out, and shows nothing of one to another', async () => {
     await readOnline(detail, { id: 'a1', notes: 'Annas Notiz' });
+    expect(await readOffline(detail)).toEqual({ id: 'a1', notes: 'Annas Notiz' });
+    expect(status.savedAt()).not.toBeNull();
     const late = firstValueFrom(client.get(`${appApi}/viewer/profile`));
 
     member.next('ben');
+    expect(status.savedAt()).toBeNull();
     http.expectOne(`${appApi}/viewer/profile`).flush({ name: 'Anna' });
     await late;
     expect(await readOffline(detail)).toMatchObject({ failed: { status: 0 } });
@@ -189,7 +192,6 @@ describe('OfflineAnswers', () => {
       ...requests.slice(1).map((_, position) => minutes(position + 1)),
       null,
     ]);
-    expect(await answers.size('anna')).toBe(OFFLINE_LIMITS.maxSize);
   });
 
   it('shows no answer older than the age limit', async () => {

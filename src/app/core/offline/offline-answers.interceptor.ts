@@ -55,7 +55,7 @@ export class OfflineAnswersInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       tap((event) => {
         if (event instanceof HttpResponse) {
-          this.status.answeredFromNetwork();
+          this.status.clear();
           // A store that cannot keep it loses nothing but the copy.
           this.answers.save(member, key, event.body).catch(() => undefined);
         }

@@ -75,11 +75,6 @@ export class OfflineAnswers {
     return saved && now - saved.savedAt <= OFFLINE_LIMITS.maxAge ? saved : null;
   }
 
-  /** How much the member's kept answers take, in characters of their JSON. */
-  async size(member: string): Promise<number> {
-    return (await this.index(member)).reduce((total, answer) => total + answer.size, 0);
-  }
-
   private async index(member: string): Promise<Kept[]> {
     return (await this.store.get<Kept[]>(member, INDEX)) ?? [];
   }

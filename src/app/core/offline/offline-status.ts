@@ -21,7 +21,8 @@ export class OfflineStatus {
     this.oldest.update((oldest) => (oldest === null ? savedAt : Math.min(oldest, savedAt)));
   }
 
-  answeredFromNetwork(): void {
+  /** Answers come from the network again, or the member who read the kept ones has left. */
+  clear(): void {
     this.oldest.set(null);
   }
 }
