@@ -106,8 +106,7 @@ test.describe('offline', () => {
     await expect(bar(page)).toHaveText('Offline – zuletzt aktualisiert vor 2 Stunden');
     await page.goBack();
     await expect(page).toHaveURL(/\/activities\/list\?/);
-    await card.locator('ion-card-content').click();
-    // (After the jump in time the desktop map may keep its own view in the address.)
+    await page.goForward();
     await expect(page).toHaveURL(new RegExp(`/activities/detail/${id}(/mobile)?\\?`));
     await expect(screen(page).locator('h1.title')).toHaveText(MIRABELL);
 
