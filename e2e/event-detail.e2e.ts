@@ -55,6 +55,14 @@ async function openEvent(page: Page, backend: Backend, id: string, phone: boolea
 const registration = (detail: Locator) => detail.locator('section.registration');
 const form = (page: Page) => page.locator('ion-modal app-event-registration-form');
 
+/** Opens a roomy event's detail and its registration form; gives the event and its registration block. */
+async function startRegistration(page: Page, backend: Backend, phone: boolean) {
+  const event = await roomyEventWithGuests(backend);
+  const block = registration(await openEvent(page, backend, event.id, phone));
+  await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
+  return { event, block };
+}
+
 async function submit(page: Page, phone: boolean): Promise<void> {
   const dialog = form(page);
   await (
@@ -112,9 +120,7 @@ test.describe('event detail', () => {
     backend,
   }, info) => {
     const phone = isPhone(info.project.name);
-    const event = await roomyEventWithGuests(backend);
-    const block = registration(await openEvent(page, backend, event.id, phone));
-    await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
+    const { event, block } = await startRegistration(page, backend, phone);
     await typeInto(form(page), 'Anzahl der Begleiter_innen (optional)', '2');
     await typeInto(form(page), 'Anmerkungen (optional)', 'Wir bringen Kuchen mit.');
 
@@ -142,9 +148,7 @@ test.describe('event detail', () => {
     backend,
   }, info) => {
     const phone = isPhone(info.project.name);
-    const event = await roomyEventWithGuests(backend);
-    const block = registration(await openEvent(page, backend, event.id, phone));
-    await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
+    const { event } = await startRegistration(page, backend, phone);
     const notes = form(page).locator('ion-textarea textarea');
     const pasted = Array(35).fill('Wir bringen Kuchen mit.').join(' '); // 839 characters
     await notes.click();
