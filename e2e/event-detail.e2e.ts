@@ -55,6 +55,14 @@ async function openEvent(page: Page, backend: Backend, id: string, phone: boolea
 const registration = (detail: Locator) => detail.locator('section.registration');
 const form = (page: Page) => page.locator('ion-modal app-event-registration-form');
 
+/** Opens a roomy event's detail and its registration form; gives the event and its registration block. */
+async function startRegistration(page: Page, backend: Backend, phone: boolean) {
+  const event = await roomyEventWithGuests(backend);
+  const block = registration(await openEvent(page, backend, event.id, phone));
+  await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
+  return { event, block };
+}
+
 async function submit(page: Page, phone: boolean): Promise<void> {
   const dialog = form(page);
   await (
@@ -107,14 +115,40 @@ test.describe('event detail', () => {
     });
   });
 
+  test('sent without network, the registration comes back in its form with what was typed and is not sent later', async ({
+    page,
+    backend,
+  }, info) => {
+    const phone = isPhone(info.project.name);
+    const { event, block } = await startRegistration(page, backend, phone);
+    await typeInto(form(page), 'Anzahl der Begleiter_innen (optional)', '2');
+    await typeInto(form(page), 'Anmerkungen (optional)', 'Wir bringen Kuchen mit.');
+
+    await page.context().setOffline(true);
+    await submit(page, phone);
+    await expectToast(page, 'Keine Verbindung – deine Anmeldung ist noch da, versuch es gleich noch einmal.');
+    await expect(form(page).getByLabel('Anmerkungen (optional)')).toHaveValue('Wir bringen Kuchen mit.');
+    await expect(form(page).getByLabel('Anzahl der Begleiter_innen (optional)')).toHaveValue('2');
+    await expect(block.getByText('Du bist angemeldet und bringst 2 Gäste.')).toHaveCount(0);
+
+    await page.context().setOffline(false);
+    await page.waitForTimeout(500);
+    expect((await eventJson(backend, event.id)).registration).toBeNull();
+    await submit(page, phone);
+    await expect(form(page)).toHaveCount(0);
+    await expect(block.getByText('Du bist angemeldet und bringst 2 Gäste.')).toBeVisible();
+    expect(await eventJson(backend, event.id)).toMatchObject({
+      numberOfAttendees: event.numberOfAttendees + 3,
+      registration: { numberOfGuests: 2, notes: 'Wir bringen Kuchen mit.' },
+    });
+  });
+
   test('a pasted note over the limit is kept whole and refused with a message', async ({
     page,
     backend,
   }, info) => {
     const phone = isPhone(info.project.name);
-    const event = await roomyEventWithGuests(backend);
-    const block = registration(await openEvent(page, backend, event.id, phone));
-    await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
+    const { event } = await startRegistration(page, backend, phone);
     const notes = form(page).locator('ion-textarea textarea');
     const pasted = Array(35).fill('Wir bringen Kuchen mit.').join(' '); // 839 characters
     await notes.click();

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { signOutThroughUserMenu } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 test.describe('app frame', () => {
@@ -19,12 +20,6 @@ test.describe('app frame', () => {
 
   test('the user menu signs out', async ({ page, backend }) => {
     await openSignedIn(page, backend, '/my-briefing');
-    await page
-      .getByRole('button', { name: /Benutzermenü|Anna Berg/ })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByText('Abmelden', { exact: true }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await signOutThroughUserMenu(page);
   });
 });

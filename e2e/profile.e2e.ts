@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import type { Backend } from './support/backend';
 import { DEMO_PASSWORD, expect, test } from './support/fixtures';
 import { expectToast, field, press, screen, typeInto } from './support/screens';
 import { openSignedIn } from './support/signed-in';
@@ -93,24 +94,46 @@ test.describe('profile', () => {
     await expect(userMenuButton(page).locator('img')).toHaveAttribute('src', before!);
   });
 
-  test('a failed save keeps the typed value on the screen, a second save goes through', async ({
-    page,
-    backend,
-  }) => {
-    await openSignedIn(page, backend, '/profile');
-    const form = await profileForm(page, 'Anna');
-    await backend.inject({ method: 'PUT', path: '/api/app/v1/viewer/profile', status: 500 });
+  const failures: [
+    string,
+    string,
+    (page: Page, backend: Backend) => Promise<void>,
+    (page: Page) => Promise<void>,
+  ][] = [
+    [
+      'the backend refuses',
+      PROFILE_NOT_SAVED,
+      (_, backend) => backend.inject({ method: 'PUT', path: '/api/app/v1/viewer/profile', status: 500 }),
+      async () => undefined,
+    ],
+    [
+      'there is no network',
+      'Keine Verbindung – deine Änderungen sind noch da, versuch es gleich noch einmal.',
+      (page) => page.context().setOffline(true),
+      (page) => page.context().setOffline(false),
+    ],
+  ];
+  for (const [cause, message, fail, mend] of failures) {
+    test(`a save that fails because ${cause} keeps the typed value on the screen, a second save goes through`, async ({
+      page,
+      backend,
+    }) => {
+      await openSignedIn(page, backend, '/profile');
+      const form = await profileForm(page, 'Anna');
+      await fail(page, backend);
 
-    await typeInto(form, 'Nachname', 'Bergmann');
-    await press(form, 'Speichern');
-    await expectToast(page, PROFILE_NOT_SAVED);
-    await expect(page).toHaveURL(/\/profile$/);
-    await expect(field(form, 'Nachname')).toHaveValue('Bergmann');
+      await typeInto(form, 'Nachname', 'Bergmann');
+      await press(form, 'Speichern');
+      await expectToast(page, message);
+      await expect(page).toHaveURL(/\/profile$/);
+      await expect(field(form, 'Nachname')).toHaveValue('Bergmann');
 
-    await press(form, 'Speichern');
-    await expectToast(page, PROFILE_SAVED);
-    await expect(page).not.toHaveURL(/\/profile$/);
-  });
+      await mend(page);
+      await press(form, 'Speichern');
+      await expectToast(page, PROFILE_SAVED);
+      await expect(page).not.toHaveURL(/\/profile$/);
+    });
+  }
 
   test('deleting the account after the password and the confirmation ends the sign-in', async ({
     page,

@@ -34,6 +34,17 @@ export async function signInAs(page: Page, email: string, password: string): Pro
   await press(screen(page), 'Anmelden');
 }
 
+/** Signs out through the user menu and waits for the sign-in screen. */
+export async function signOutThroughUserMenu(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /Benutzermenü|Anna Berg/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByText('Abmelden', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
 export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
 }

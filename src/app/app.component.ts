@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -15,6 +15,7 @@ import { sideMenuWidth } from './core/menu/side-menu-width';
 import { DeepLinkAdapter } from './core/native/deep-link-adapter';
 import { matchDeepLink } from './core/native/match-deep-link';
 import { NativeShell } from './core/native/native-shell';
+import { OfflineStatus } from './core/offline/offline-status';
 import { SplashScreenAdapter } from './core/native/splash-screen-adapter';
 import { StatusBarAdapter } from './core/native/status-bar-adapter';
 import { Platform } from './core/platform/platform';
@@ -22,6 +23,7 @@ import { Platform } from './core/platform/platform';
 import { MenuComponent } from './layout/menu.component';
 import { StartScreenComponent } from './layout/start-screen.component';
 import { MessagingService, SettingsService } from './notifications';
+import { OfflineBarComponent } from './shared/offline/offline-bar.component';
 
 /** The root layout: the sliding side menu beside the main router outlet; runs the start-up. */
 @Component({
@@ -29,7 +31,7 @@ import { MessagingService, SettingsService } from './notifications';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent, StartScreenComponent],
+  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent, OfflineBarComponent, StartScreenComponent],
   host: { '(window:resize)': 'updateMenuWidth()' },
 })
 export class AppComponent {
@@ -51,6 +53,8 @@ export class AppComponent {
 
   protected readonly menuWidth = signal(sideMenuWidth(this.platform.width()));
   protected readonly menuOffered = inject(MenuService).menuOffered;
+  private readonly offlineSince = inject(OfflineStatus).savedAt;
+  protected readonly offline = computed(() => this.offlineSince() !== null);
 
   constructor() {
     this.initializeApp();

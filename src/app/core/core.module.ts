@@ -3,11 +3,18 @@ import { NgModule, inject } from '@angular/core';
 import { provideApiClients } from './api/api-providers';
 import { provideErrorReporting } from './error-reporting/provide-error-reporting';
 import { provideLogger } from './logger/provide-logger';
+import { provideOfflineAnswers } from './offline/offline-providers';
 import { provideStorage } from './storage/storage-providers';
 
-/** App-wide services: backend clients with authorization, error handler, logger, storage. */
+/** App-wide services: answers kept for offline use, backend clients with authorization, error handler, logger, storage. */
 @NgModule({
-  providers: [provideApiClients(), provideErrorReporting(), provideLogger(), provideStorage()],
+  providers: [
+    provideOfflineAnswers(),
+    provideApiClients(),
+    provideErrorReporting(),
+    provideLogger(),
+    provideStorage(),
+  ],
 })
 export class CoreModule {
   constructor() {

@@ -1,7 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ErrorHandler, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule, NgForm } from '@angular/forms';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment.local';
 import { ENVIRONMENT } from '../../core/environment.service';
@@ -178,6 +179,21 @@ describe('country validators', () => {
       await vi.advanceTimersByTimeAsync(500);
       expect(lookups.existsByCountryCodeAndPostalCode).toHaveBeenCalledTimes(2);
       expect(control('postalCode').status).toBe('VALID');
+    });
+
+    it('does not hold the form without a connection, and checks again on the next validation', async () => {
+      lookups.existsByCountryCodeAndPostalCode.mockReturnValueOnce(
+        throwError(() => new HttpErrorResponse({ status: 0 })),
+      );
+      await set({ postalCode: '5019' });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(control('postalCode').status).toBe('VALID');
+      expect(errorHandler.handleError).not.toHaveBeenCalled();
+
+      control('postalCode').setValue('5019');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(lookups.existsByCountryCodeAndPostalCode).toHaveBeenCalledTimes(2);
+      expect(control('postalCode').errors).toEqual({ invalid: true });
     });
   });
 

@@ -6,11 +6,14 @@ import {
   SchedulerLike,
   asyncScheduler,
   catchError,
+  of,
   share,
   switchMap,
   take,
   timer,
 } from 'rxjs';
+
+import { isNetworkFailure } from '../../core/offline/network-failure';
 
 export const ADDRESS_CHECK_DEBOUNCE = 500;
 
@@ -27,7 +30,9 @@ interface Run<I> {
  * latest input. An input equal field by field to the latest one joins its run instead of
  * restarting the wait, and gets its result at once when the run has ended, so re-validating an
  * unchanged field (as a submit does) neither waits nor asks again. A failed check reports its
- * error and gives no result; the field stays pending until an input starts a new run.
+ * error and gives no result; the field stays pending until an input starts a new run. Without a
+ * connection the check passes for now, so that the form is not held (its save fails for the same
+ * reason and says so), and the next validation checks again.
  */
 export class DebouncedCheck<I extends object> {
   private latest?: Run<I>;
@@ -51,6 +56,9 @@ export class DebouncedCheck<I extends object> {
         take(1),
         catchError((error: unknown) => {
           run.failed = true;
+          if (isNetworkFailure(error)) {
+            return of(null);
+          }
           this.reportError(error);
           return NEVER;
         }),

@@ -1,14 +1,18 @@
+import type { ConnectionAware } from '../../core/offline/network-failure';
+
 /** What a refusal of the identity service means to the app. */
 export enum IdentityFailure {
   /** The address and password do not belong together, or the address has no account. */
   CREDENTIAL_REFUSED = 'credential-refused',
   EMAIL_IN_USE = 'email-in-use',
-  /** Anything else: no connection, too many attempts, no signed-in user, an outage. */
+  /** The device could not reach the service. */
+  NO_CONNECTION = 'no-connection',
+  /** Anything else: too many attempts, no signed-in user, an outage. */
   OTHER = 'other',
 }
 
 /** A failed call of the identity service; `code` is the service's own, kept for error reports. */
-export class IdentityError extends Error {
+export class IdentityError extends Error implements ConnectionAware {
   constructor(
     readonly failure: IdentityFailure,
     readonly code: string | undefined,
@@ -17,6 +21,10 @@ export class IdentityError extends Error {
   ) {
     super(message, options);
     this.name = 'IdentityError';
+  }
+
+  get connectionLost(): boolean {
+    return this.failure === IdentityFailure.NO_CONNECTION;
   }
 }
 

@@ -64,7 +64,7 @@ describe('ProfileComponent', () => {
   let navController: Record<'navigateRoot' | 'navigateBack' | 'pop', ReturnType<typeof vi.fn>>;
   let overlay: { dismiss: ReturnType<typeof vi.fn> };
   let loading: { show: ReturnType<typeof vi.fn> };
-  let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let info: Record<'success' | 'error' | 'failed', ReturnType<typeof vi.fn>>;
 
   async function settle(ms = 0): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
@@ -144,7 +144,7 @@ describe('ProfileComponent', () => {
     };
     overlay = { dismiss: vi.fn(() => Promise.resolve(true)) };
     loading = { show: vi.fn(() => overlay) };
-    info = { success: vi.fn(), error: vi.fn() };
+    info = { success: vi.fn(), error: vi.fn(), failed: vi.fn() };
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
       providers: [
@@ -269,8 +269,9 @@ describe('ProfileComponent', () => {
         typeInto(fixture, 'firstName', 'Magdalena');
         await save();
         expect(calls.at(-1)).toBe(failing);
-        expect(info.error).toHaveBeenCalledExactlyOnceWith(
+        expect(info.failed).toHaveBeenCalledExactlyOnceWith(
           'Dein Profil konnte nicht aktualisiert werden',
+          'Keine Verbindung – deine Änderungen sind noch da, versuch es gleich noch einmal.',
           failure,
         );
         expect(info.success).not.toHaveBeenCalled();

@@ -34,6 +34,8 @@ addIcons({ checkmark });
 export const PROFILE_NOT_LOADED = 'Dein Profil konnte nicht geladen werden';
 export const PROFILE_SAVED = 'Dein Profil wurde aktualisiert';
 export const PROFILE_NOT_SAVED = 'Dein Profil konnte nicht aktualisiert werden';
+export const PROFILE_OFFLINE =
+  'Keine Verbindung – deine Änderungen sind noch da, versuch es gleich noch einmal.';
 export const ACCOUNT_NOT_DELETED = 'Dein Konto konnte nicht gelöscht werden';
 
 /** "/profile": edits the signed-in user's profile and deletes the account. */
@@ -103,6 +105,7 @@ export class ProfileComponent implements ViewWillEnter {
         void goBack(this.navController, '/');
       },
       failure: PROFILE_NOT_SAVED,
+      offline: PROFILE_OFFLINE,
     });
   }
 

@@ -10,7 +10,11 @@ import { ActivityTask } from './activity-task';
 import { ActivityTaskService } from './activity-task.service';
 import { ActivityTaskVolunteer } from './activity-task-volunteer';
 import { ActivityTaskVolunteerService } from './activity-task-volunteer.service';
-import { TaskActionsService } from './task-actions.service';
+import {
+  SIGN_OFF_OFFLINE_MESSAGE,
+  SIGN_UP_OFFLINE_MESSAGE,
+  TaskActionsService,
+} from './task-actions.service';
 
 const AVATAR = Object.assign(new Image(), { '40x40': '/me-40.png' });
 
@@ -41,7 +45,7 @@ describe('TaskActionsService', () => {
   let answer: Subject<void>;
   let tasks: Record<'registerForActivityTask' | 'unregisterFromActivityTask', ReturnType<typeof vi.fn>>;
   let updateAttendance: ReturnType<typeof vi.fn>;
-  let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let info: Record<'success' | 'error' | 'failed', ReturnType<typeof vi.fn>>;
   let activity: Activity;
   let task: ActivityTask;
 
@@ -49,7 +53,7 @@ describe('TaskActionsService', () => {
     answer = new Subject<void>();
     tasks = { registerForActivityTask: vi.fn(() => answer), unregisterFromActivityTask: vi.fn(() => answer) };
     updateAttendance = vi.fn(() => answer);
-    info = { success: vi.fn(), error: vi.fn() };
+    info = { success: vi.fn(), error: vi.fn(), failed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: ActivityTaskService, useValue: tasks },
@@ -110,7 +114,11 @@ describe('TaskActionsService', () => {
     const failure = new Error('500');
     answer.error(failure);
     expect(counters()).toEqual([false, 1, 4, 0]);
-    expect(info.error).toHaveBeenCalledWith('Deine Anmeldung ist fehlgeschlagen', failure);
+    expect(info.failed).toHaveBeenCalledWith(
+      'Deine Anmeldung ist fehlgeschlagen',
+      SIGN_UP_OFFLINE_MESSAGE,
+      failure,
+    );
     expect(task.volunteers).toHaveLength(1);
   });
 
@@ -130,7 +138,11 @@ describe('TaskActionsService', () => {
     service.signOff(activity, task, viewer('me'));
     answer.error(new Error('503'));
     expect(counters()).toEqual([true, 2, 4, 1]);
-    expect(info.error).toHaveBeenCalledWith('Deine Abmeldung ist fehlgeschlagen', expect.any(Error));
+    expect(info.failed).toHaveBeenCalledWith(
+      'Deine Abmeldung ist fehlgeschlagen',
+      SIGN_OFF_OFFLINE_MESSAGE,
+      expect.any(Error),
+    );
     expect(task.volunteers).toHaveLength(1);
   });
 

@@ -13,6 +13,10 @@ export const SIGNED_UP_MESSAGE = 'Du bist jetzt für die Aufgabe angemeldet';
 export const SIGN_UP_FAILED_MESSAGE = 'Deine Anmeldung ist fehlgeschlagen';
 export const SIGNED_OFF_MESSAGE = 'Du bist jetzt von der Aufgabe abgemeldet';
 export const SIGN_OFF_FAILED_MESSAGE = 'Deine Abmeldung ist fehlgeschlagen';
+export const SIGN_UP_OFFLINE_MESSAGE =
+  'Keine Verbindung – du bist noch nicht angemeldet, versuch es gleich noch einmal.';
+export const SIGN_OFF_OFFLINE_MESSAGE =
+  'Keine Verbindung – du bist noch angemeldet, versuch es gleich noch einmal.';
 export const ATTENDANCE_MESSAGE = 'Die Anwesenheit wurde aktualisiert';
 export const ATTENDANCE_FAILED_MESSAGE = 'Die Anwesenheit konnte nicht aktualisiert werden';
 
@@ -51,7 +55,7 @@ export class TaskActionsService {
         }
       },
       error: (error: unknown) => {
-        this.infoService.error(SIGN_UP_FAILED_MESSAGE, error);
+        this.infoService.failed(SIGN_UP_FAILED_MESSAGE, SIGN_UP_OFFLINE_MESSAGE, error);
         this.count(activity, task, false);
       },
     });
@@ -72,7 +76,7 @@ export class TaskActionsService {
         }
       },
       error: (error: unknown) => {
-        this.infoService.error(SIGN_OFF_FAILED_MESSAGE, error);
+        this.infoService.failed(SIGN_OFF_FAILED_MESSAGE, SIGN_OFF_OFFLINE_MESSAGE, error);
         this.count(activity, task, true);
       },
     });

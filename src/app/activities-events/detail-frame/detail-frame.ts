@@ -15,11 +15,13 @@ import {
   distinctUntilChanged,
   filter,
   map,
+  merge,
   switchMap,
   tap,
 } from 'rxjs';
 
 import { Country, CountryService, Place } from '../../account';
+import { OfflineStatus } from '../../core/offline/offline-status';
 import { FormFactor } from '../../core/platform/form-factor';
 import type { HeaderStart, HeaderWidgets } from '../../shared/screen/screen-header.component';
 import { goBack } from '../../shared/navigation/go-back';
@@ -71,6 +73,7 @@ export class DetailFrame {
   private readonly modalController = inject(ModalController);
   private readonly countryService = inject(CountryService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly reconnected = inject(OfflineStatus).reconnected;
 
   readonly mobile = inject(FormFactor).mobile();
   /** The header's back: the history on phones, `back` on the desktop. */
@@ -126,7 +129,8 @@ export class DetailFrame {
   /**
    * Loads the item of each id of the route (`fetch`), a newer id replacing a load still running;
    * marks it selected, moves the desktop map to its venue and looks up the venue's country. A
-   * failed load is reported and shown until `reload`.
+   * failed load is reported and shown until `reload`. An item shown from the device is loaded
+   * again when the network is back.
    */
   load<T>(
     fetch: (id: string) => Observable<T>,
@@ -137,7 +141,7 @@ export class DetailFrame {
     const country = signal<Country | undefined>(undefined);
     const failed = signal(false);
     const reloads = new BehaviorSubject<void>(undefined);
-    combineLatest([this.ids(), reloads])
+    combineLatest([this.ids(), merge(reloads, this.reconnected)])
       .pipe(
         map(([id]) => id),
         tap((id) => {

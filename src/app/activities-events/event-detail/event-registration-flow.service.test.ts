@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -7,7 +8,11 @@ import { EventRegistration } from '../catalogue/event-registration';
 import { EventService } from '../catalogue/event.service';
 import { EventRegistrationDialogService } from './event-registration-dialog.service';
 import { EventRegistrationFormData } from './event-registration-form-data';
-import { EventRegistrationFlowService } from './event-registration-flow.service';
+import {
+  EventRegistrationFlowService,
+  REGISTRATION_OFFLINE_MESSAGE,
+  UNREGISTRATION_OFFLINE_MESSAGE,
+} from './event-registration-flow.service';
 
 describe('EventRegistrationFlowService', () => {
   let flow: EventRegistrationFlowService;
@@ -17,7 +22,7 @@ describe('EventRegistrationFlowService', () => {
     ReturnType<typeof vi.fn>
   >;
   let ask: ReturnType<typeof vi.fn<(guests: boolean, data: EventRegistrationFormData) => Promise<unknown>>>;
-  let info: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let info: Record<'success' | 'error' | 'failed', ReturnType<typeof vi.fn>>;
   let event: Event;
 
   beforeEach(() => {
@@ -28,7 +33,7 @@ describe('EventRegistrationFlowService', () => {
       unregisterFromEvent: vi.fn(() => answer),
     };
     ask = vi.fn();
-    info = { success: vi.fn(), error: vi.fn() };
+    info = { success: vi.fn(), error: vi.fn(), failed: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: EventService, useValue: events },
@@ -68,8 +73,38 @@ describe('EventRegistrationFlowService', () => {
     answer.error(failure);
     expect(event.numberOfAttendees).toBe(10);
     expect(event.registration).toBeNull();
-    expect(info.error).toHaveBeenCalledWith('Deine Anmeldung ist fehlgeschlagen', failure);
+    expect(info.failed).toHaveBeenCalledWith(
+      'Deine Anmeldung ist fehlgeschlagen',
+      REGISTRATION_OFFLINE_MESSAGE,
+      failure,
+    );
+    expect(ask).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['registering', () => flow.register(event), 'registerForEvent'],
+    [
+      'changing',
+      () => (registered({ numberOfGuests: 0, notes: null }), flow.change(event)),
+      'changeEventRegistration',
+    ],
+  ] as const)(
+    'without a connection, %s opens the form again with what was typed and sends nothing by itself',
+    async (_, start, request) => {
+      const before = event.numberOfAttendees;
+      const typed = { numberOfGuests: 2, notes: 'Ich bringe Flyer mit' };
+      ask.mockResolvedValueOnce(typed).mockResolvedValueOnce(null);
+      await start();
+      const failure = new HttpErrorResponse({ status: 0 });
+      answer.error(failure);
+
+      expect(info.failed).toHaveBeenCalledWith(expect.any(String), REGISTRATION_OFFLINE_MESSAGE, failure);
+      expect(event.numberOfAttendees).toBe(before);
+      await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+      expect(ask).toHaveBeenLastCalledWith(true, typed);
+      expect(events[request]).toHaveBeenCalledOnce();
+    },
+  );
 
   it('does nothing when the form is cancelled or the viewer is registered already', async () => {
     ask.mockResolvedValue(undefined);
@@ -121,8 +156,9 @@ describe('EventRegistrationFlowService', () => {
     answer.error(new Error('500'));
     expect(event.numberOfAttendees).toBe(10);
     expect(event.registration).toBe(old);
-    expect(info.error).toHaveBeenCalledWith(
+    expect(info.failed).toHaveBeenCalledWith(
       'Deine Anmeldung konnte nicht aktualisiert werden',
+      REGISTRATION_OFFLINE_MESSAGE,
       expect.any(Error),
     );
   });
@@ -145,7 +181,11 @@ describe('EventRegistrationFlowService', () => {
     answer.error(new Error('500'));
     expect(event.numberOfAttendees).toBe(10);
     expect(event.registration).toBe(old);
-    expect(info.error).toHaveBeenCalledWith('Deine Abmeldung ist fehlgeschlagen', expect.any(Error));
+    expect(info.failed).toHaveBeenCalledWith(
+      'Deine Abmeldung ist fehlgeschlagen',
+      UNREGISTRATION_OFFLINE_MESSAGE,
+      expect.any(Error),
+    );
   });
 
   it('confirms a cancel and leaves an unregistered event alone', () => {

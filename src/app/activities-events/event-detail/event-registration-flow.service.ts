@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { isNetworkFailure } from '../../core/offline/network-failure';
 import { InfoService } from '../../shared/feedback/info.service';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { Event } from '../catalogue/event';
@@ -15,6 +16,10 @@ export const CHANGED_MESSAGE = 'Deine Anmeldung wurde aktualisiert';
 export const CHANGE_FAILED_MESSAGE = 'Deine Anmeldung konnte nicht aktualisiert werden';
 export const UNREGISTERED_MESSAGE = 'Du bist jetzt von der Veranstaltung abgemeldet';
 export const UNREGISTRATION_FAILED_MESSAGE = 'Deine Abmeldung ist fehlgeschlagen';
+export const REGISTRATION_OFFLINE_MESSAGE =
+  'Keine Verbindung – deine Anmeldung ist noch da, versuch es gleich noch einmal.';
+export const UNREGISTRATION_OFFLINE_MESSAGE =
+  'Keine Verbindung – du bist noch angemeldet, versuch es gleich noch einmal.';
 
 const NEW_REGISTRATION: EventRegistrationFormData = { numberOfGuests: null, notes: '' };
 
@@ -22,6 +27,9 @@ function toRegistration(data: EventRegistrationFormData): EventRegistration {
   const notes = data.notes.trim();
   return { numberOfGuests: data.numberOfGuests ?? 0, notes: notes === '' ? null : notes };
 }
+
+/** What a step says when it worked, when it failed and when there was no connection. */
+type Messages = readonly [succeeded: string, failed: string, offline: string];
 
 /** The viewer and their guests. */
 const people = (registration: EventRegistration | null) =>
@@ -38,30 +46,31 @@ export class EventRegistrationFlowService {
   private readonly infoService = inject(InfoService);
   private readonly changes = inject(CatalogueChanges);
 
-  async register(event: Event): Promise<void> {
+  /** Asks for guests and notes (`typed` fills the form again) and sends the registration. */
+  async register(event: Event, typed: EventRegistrationFormData = NEW_REGISTRATION): Promise<void> {
     if (event.registration) {
       return;
     }
     await this.askAndSend(
       event,
-      { ...NEW_REGISTRATION },
+      { ...typed },
       (registration) => this.eventService.registerForEvent(event.id, registration),
-      REGISTERED_MESSAGE,
-      REGISTRATION_FAILED_MESSAGE,
+      [REGISTERED_MESSAGE, REGISTRATION_FAILED_MESSAGE, REGISTRATION_OFFLINE_MESSAGE],
+      (data) => void this.register(event, data),
     );
   }
 
-  async change(event: Event): Promise<void> {
+  async change(event: Event, typed?: EventRegistrationFormData): Promise<void> {
     const current = event.registration;
     if (!current) {
       return;
     }
     await this.askAndSend(
       event,
-      { numberOfGuests: current.numberOfGuests, notes: current.notes ?? '' },
+      typed ?? { numberOfGuests: current.numberOfGuests, notes: current.notes ?? '' },
       (registration) => this.eventService.changeEventRegistration(event.id, registration),
-      CHANGED_MESSAGE,
-      CHANGE_FAILED_MESSAGE,
+      [CHANGED_MESSAGE, CHANGE_FAILED_MESSAGE, REGISTRATION_OFFLINE_MESSAGE],
+      (data) => void this.change(event, data),
     );
   }
 
@@ -69,25 +78,24 @@ export class EventRegistrationFlowService {
     if (!event.registration) {
       return;
     }
-    this.send(
-      event,
-      null,
-      () => this.eventService.unregisterFromEvent(event.id),
+    this.send(event, null, () => this.eventService.unregisterFromEvent(event.id), [
       UNREGISTERED_MESSAGE,
       UNREGISTRATION_FAILED_MESSAGE,
-    );
+      UNREGISTRATION_OFFLINE_MESSAGE,
+    ]);
   }
 
   /**
    * Asks for the registration with the form filled from `filled`; sends it unless the viewer's
-   * registration changed elsewhere while the form was open.
+   * registration changed elsewhere while the form was open. Without a connection, `askAgain` opens
+   * the form again with what was typed.
    */
   private async askAndSend(
     event: Event,
     filled: EventRegistrationFormData,
     request: (registration: EventRegistration) => Observable<unknown>,
-    succeeded: string,
-    failed: string,
+    messages: Messages,
+    askAgain: (typed: EventRegistrationFormData) => void,
   ): Promise<void> {
     const before = event.registration;
     const data = await this.dialog.ask(event.guestsPossible === true, filled);
@@ -95,23 +103,35 @@ export class EventRegistrationFlowService {
       return;
     }
     const registration = toRegistration(data);
-    this.send(event, registration, () => request(registration), succeeded, failed);
+    this.send(
+      event,
+      registration,
+      () => request(registration),
+      messages,
+      () => askAgain(data),
+    );
   }
 
-  /** Shows the registration at once, sends it and says how it went; puts it back on a refusal. */
+  /**
+   * Shows the registration at once, sends it and says how it went; puts it back when it fails.
+   * Nothing is sent later behind the viewer's back.
+   */
   private send(
     event: Event,
     registration: EventRegistration | null,
     request: () => Observable<unknown>,
-    succeeded: string,
-    failed: string,
+    [succeeded, failed, offline]: Messages,
+    askAgain?: () => void,
   ): void {
     const undo = this.apply(event, registration);
     request().subscribe({
       next: () => this.infoService.success(succeeded),
       error: (error: unknown) => {
-        this.infoService.error(failed, error);
+        this.infoService.failed(failed, offline, error);
         undo();
+        if (isNetworkFailure(error)) {
+          askAgain?.();
+        }
       },
     });
   }

@@ -3,9 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { Subject, forkJoin, map, of, switchMap } from 'rxjs';
+import { Subject, forkJoin, map, merge, of, switchMap } from 'rxjs';
 
 import { HydraCollection } from '../../core/model/hydra-collection';
+import { OfflineStatus } from '../../core/offline/offline-status';
 import { FormFactor } from '../../core/platform/form-factor';
 import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { loadStates } from '../../shared/feedback/load-state';
@@ -64,7 +65,7 @@ export class BadgesComponent {
                 ),
           ),
         ),
-      this.retries,
+      merge(this.retries, inject(OfflineStatus).reconnected),
       inject(ErrorHandler),
     ),
     { requireSync: true },

@@ -4,9 +4,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { Observable, Subject, combineLatest, filter, map, scan, skipWhile } from 'rxjs';
+import { Observable, Subject, combineLatest, filter, map, merge, scan, skipWhile } from 'rxjs';
 
 import { Profile, ProfileService } from '../../account';
+import { OfflineStatus } from '../../core/offline/offline-status';
 import {
   Activity,
   ActivityCardComponent,
@@ -135,11 +136,16 @@ export class MyBriefingComponent {
   private readonly eventService = inject(EventService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly retries = new Subject<BlockName>();
+  private readonly reconnected = inject(OfflineStatus).reconnected;
   protected readonly upperBlocks = [MESSAGE_OF_THE_DAY, NEXT_ACTIVITY, NEXT_EVENT];
   protected readonly laterNews = LATER_NEWS;
 
   private part<T>(name: BlockName, request: () => Observable<T>): Observable<LoadState<T>> {
-    return loadStates(request, this.retries.pipe(filter((retried) => retried === name)), this.errorHandler);
+    return loadStates(
+      request,
+      merge(this.retries.pipe(filter((retried) => retried === name)), this.reconnected),
+      this.errorHandler,
+    );
   }
 
   /** Shown once each of the six requests has answered or failed. */

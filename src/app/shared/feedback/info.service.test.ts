@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -41,6 +42,18 @@ describe('InfoService', () => {
     const failure = new Error('503');
     service.error('Deine Anmeldung ist fehlgeschlagen', failure);
     expect(handleError).toHaveBeenCalledExactlyOnceWith(failure);
+  });
+
+  it.each([
+    ['no connection', new HttpErrorResponse({ status: 0 }), 'Keine Verbindung – noch da', false],
+    ['no connection to the identity service', { connectionLost: true }, 'Keine Verbindung – noch da', false],
+    ['a refusal', new HttpErrorResponse({ status: 409 }), 'Fehlgeschlagen', true],
+    ['a fault', new Error('x'), 'Fehlgeschlagen', true],
+  ])('a failed write with %s says "%s"', async (_, failure, shown, reported) => {
+    service.failed('Fehlgeschlagen', 'Keine Verbindung – noch da', failure);
+    await vi.waitFor(() => expect(present).toHaveBeenCalledOnce());
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ message: shown }));
+    expect(handleError).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
   it('reports nothing for an error toast without an error, or for a success', () => {

@@ -1,6 +1,8 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { isNetworkFailure } from '../../core/offline/network-failure';
+
 export const TOAST_DURATION = 3000;
 
 /** Toasts for the outcome of user actions; error toasts also report their error. */
@@ -18,6 +20,18 @@ export class InfoService {
     this.show(message);
     if (error !== undefined) {
       this.errorHandler.handleError(error);
+    }
+  }
+
+  /**
+   * The toast of a failed write: `offline` when the device had no connection (a state, not a fault:
+   * nothing is reported), else `message` with the report.
+   */
+  failed(message: string, offline: string, error: unknown): void {
+    if (isNetworkFailure(error)) {
+      this.show(offline);
+    } else {
+      this.error(message, error);
     }
   }
 

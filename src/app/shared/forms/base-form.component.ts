@@ -136,6 +136,11 @@ export abstract class BaseFormComponent<T extends object = object>
     }
   }
 
+  /** Empties every field and forgets that they were touched (a screen kept for its next use). */
+  clear(): void {
+    this.form?.resetForm();
+  }
+
   /** Emits `formChange`; a derived form may wrap it. */
   onFormChange(state: FormState<T>): void {
     this.formChange.emit(state);

@@ -37,6 +37,8 @@ export interface FormActionOptions<T, R> {
    * null where the screen shows the failure itself (a field marked as refused).
    */
   failure: string | ((error: unknown, data: T) => string | null);
+  /** The toast in place of `failure` when the device had no connection; what was typed stays. */
+  offline?: string;
   /** After the failure has been shown. */
   failed?: (error: unknown, data: T) => void;
 }
@@ -83,7 +85,11 @@ export function formAction<T, R>(options: FormActionOptions<T, R>): FormAction<T
         options.buttonsDisabled?.set(false);
         const message =
           typeof options.failure === 'function' ? options.failure(error, data) : options.failure;
-        if (message) info.error(message, error);
+        if (message && options.offline) {
+          info.failed(message, options.offline, error);
+        } else if (message) {
+          info.error(message, error);
+        }
         options.failed?.(error, data);
         return EMPTY;
       }),

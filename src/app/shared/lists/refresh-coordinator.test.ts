@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { OfflineStatus } from '../../core/offline/offline-status';
 import { RefreshCoordinator } from './refresh-coordinator';
 
 describe('RefreshCoordinator', () => {
@@ -5,9 +8,19 @@ describe('RefreshCoordinator', () => {
   let requests: number;
 
   beforeEach(() => {
-    coordinator = new RefreshCoordinator();
+    TestBed.configureTestingModule({ providers: [RefreshCoordinator] });
+    coordinator = TestBed.inject(RefreshCoordinator);
     requests = 0;
     coordinator.refreshes.subscribe(() => requests++);
+  });
+
+  it('reloads when the network is back while kept answers are shown, not otherwise', () => {
+    window.dispatchEvent(new Event('online'));
+    expect(requests).toBe(0);
+
+    TestBed.inject(OfflineStatus).answeredFromDevice(Date.now());
+    window.dispatchEvent(new Event('online'));
+    expect(requests).toBe(1);
   });
 
   it('emits a request and runs the callback at the next completion only', () => {

@@ -1,9 +1,12 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject, take } from 'rxjs';
+
+import { OfflineStatus } from '../../core/offline/offline-status';
 
 /**
  * Ties refresh requests (pull-to-refresh, screen entries, filter changes) to the reload they trigger:
  * every callback registered before a completion runs once at that completion. One per list screen.
+ * A list shown from the device is reloaded when the network is back.
  */
 @Injectable()
 export class RefreshCoordinator implements OnDestroy {
@@ -12,6 +15,8 @@ export class RefreshCoordinator implements OnDestroy {
 
   /** The requests; the screen's loading pipeline reloads on each and then calls `markComplete`. */
   readonly refreshes: Observable<void> = this.requests.asObservable();
+
+  private readonly reconnects = inject(OfflineStatus).reconnected.subscribe(() => this.refresh());
 
   /** Asks for a reload; `onComplete` runs once, at the next completion. */
   refresh(onComplete: () => void = () => undefined): void {
@@ -26,6 +31,7 @@ export class RefreshCoordinator implements OnDestroy {
 
   /** Drops the callbacks still waiting; they never run. */
   ngOnDestroy(): void {
+    this.reconnects.unsubscribe();
     this.requests.complete();
     this.completions.complete();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 
 import { BaseFormComponent } from '../../shared/forms/base-form.component';
 import { PostType } from '../data/post-type';
@@ -40,6 +40,8 @@ import { TextLimitValidatorDirective } from '../../shared/forms/text-limit-valid
 })
 export class CreatePostFormComponent extends BaseFormComponent<PostFormData> {
   readonly wall = input.required<Wall>();
+  /** Each change of the text as it is typed. */
+  readonly messageChange = output<string | null>();
 
   protected readonly maxImageBytes = MAX_IMAGE_BYTES;
   protected readonly maxMessageLength = postMessageMaxLength();

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -25,6 +25,7 @@ import { Wall } from '../data/wall';
 import { checkInstance, checkPresent } from '../data/wall-checks';
 import { AuthorAvatarComponent } from '../post-card/author-avatar.component';
 import { CreatePostFormComponent } from './create-post-form.component';
+import { PostDraftsService } from './post-drafts.service';
 import { PostFormData } from './post-form-data';
 
 addIcons({ 'paper-plane': paperPlane });
@@ -32,6 +33,7 @@ addIcons({ 'paper-plane': paperPlane });
 export const LOAD_FAILED = 'Ein Fehler ist aufgetreten.';
 export const POST_SHARED = 'Dein Beitrag wurde geteilt.';
 export const POST_NOT_SHARED = 'Dein Beitrag konnte nicht geteilt werden.';
+export const POST_OFFLINE = 'Keine Verbindung – dein Beitrag ist noch da, versuch es gleich noch einmal.';
 
 /** "/walls/{wallId}/create": writes a post of one of the wall's types. */
 @Component({
@@ -57,17 +59,19 @@ export class CreatePostComponent implements ViewWillEnter {
   private readonly navController = inject(NavController);
   private readonly postService = inject(PostService);
   private readonly infoService = inject(InfoService);
+  private readonly drafts = inject(PostDraftsService);
+  private readonly errorHandler = inject(ErrorHandler);
   private readonly queryParams: Params = this.route.snapshot.queryParams;
 
   protected readonly formFactor = inject(FormFactor);
   protected readonly wall = checkInstance(this.route.snapshot.data['wall'], Wall, 'Wall');
   private readonly backAddress = `/walls/${this.wall.id}`;
   protected readonly buttonsDisabled = signal(false);
-  protected readonly data: PostFormData = {
+  protected readonly data = signal<PostFormData>({
     postTypeId: this.initialPostTypeId(),
     message: null,
     image: null,
-  };
+  });
   protected readonly profile = toSignal(
     inject(ProfileService)
       .getProfile('cache-first')
@@ -91,15 +95,29 @@ export class CreatePostComponent implements ViewWillEnter {
     buttonsDisabled: this.buttonsDisabled,
     progress: 'Dein Beitrag wird geteilt.',
     success: POST_SHARED,
-    done: (post) =>
+    done: (post) => {
+      // The screen may stay in the navigation stack and be shown again.
+      this.form()?.clear();
+      this.keepDraft(null);
       void this.navController.navigateBack(this.backAddress, {
         queryParams: { ...this.queryParams, postTypeId: post.postTypeId },
-      }),
+      });
+    },
     failure: POST_NOT_SHARED,
+    offline: POST_OFFLINE,
   });
 
   constructor() {
     screenTitle(() => this.wall.name);
+    this.drafts.read(this.wall.id).then(
+      (draft) => {
+        // A new record, so that the form shows it.
+        if (draft && !this.data().message) {
+          this.data.update((data) => ({ ...data, message: draft }));
+        }
+      },
+      (error: unknown) => this.errorHandler.handleError(error),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -110,8 +128,17 @@ export class CreatePostComponent implements ViewWillEnter {
     this.form()?.onFormSubmit();
   }
 
+  protected messageTyped(message: string | null): void {
+    // Written at once (the store keeps the order): the app may be closed right after typing.
+    this.keepDraft(message);
+  }
+
   protected back(): void {
     void goBack(this.navController, this.backUrl());
+  }
+
+  private keepDraft(message: string | null): void {
+    this.drafts.write(this.wall.id, message).catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
   /** The type from the wall screen's filter, else the wall's first; an unknown one falls back too. */

@@ -9,10 +9,11 @@ import {
   input,
   untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 
 import { ProfileService } from '../../account';
+import { OfflineStatus } from '../../core/offline/offline-status';
 import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { Salutation } from '../../shared/forms/salutation';
@@ -66,6 +67,10 @@ export class PostListComponent {
   );
 
   constructor() {
+    // A list shown from the device is read again when the network is back.
+    inject(OfflineStatus)
+      .reconnected.pipe(takeUntilDestroyed())
+      .subscribe(() => this.refresh());
     // Another wall or post type: the list starts again.
     effect(() => {
       this.wall();
