@@ -244,6 +244,48 @@ test.describe('notifications', () => {
     await expectToast(page, 'Deine Einstellungen wurde geändert');
   });
 
+  test('the switch says what it does; on a phone, going back with it unsaved asks first', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openSignedIn(page, backend, '/my-briefing');
+    await page.locator('app-user-menu-button ion-button').filter({ visible: true }).first().click();
+    await page.getByText('Einstellungen', { exact: true }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    const toggle = screen(page).locator('ion-toggle');
+    await expect(toggle).toContainText(
+      'Neue Benachrichtigungen erscheinen als Mitteilung auf diesem Gerät, auch wenn Kivano geschlossen ist.',
+    );
+    if (testInfo.project.name === 'desktop') return;
+
+    const alert = page.locator('ion-alert');
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', true);
+    for (const leave of [
+      () => screen(page).getByRole('button', { name: 'Zurück' }).click(),
+      () => page.goBack(),
+    ]) {
+      await leave();
+      await expect(alert).toContainText('Änderung verwerfen?');
+      await alert.getByRole('button', { name: 'Weiter bearbeiten' }).click();
+      await expect(alert).toBeHidden();
+      await expect(page).toHaveURL(/\/settings$/);
+      await expect(screen(page).locator('ion-toggle')).toHaveJSProperty('checked', true);
+    }
+
+    await screen(page).getByRole('button', { name: 'Zurück' }).click();
+    await alert.getByRole('button', { name: 'Verwerfen' }).click();
+    await expect(page).toHaveURL(/\/my-briefing$/);
+    await page.locator('app-user-menu-button ion-button').filter({ visible: true }).first().click();
+    await page.getByText('Einstellungen', { exact: true }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(screen(page).locator('ion-toggle')).toHaveJSProperty('checked', false);
+    // Unchanged, the screen goes back without a question.
+    await screen(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(page).toHaveURL(/\/my-briefing$/);
+    await expect(alert).toHaveCount(0);
+  });
+
   test('a refused permission shows the hint and leaves the switch off', async ({
     page,
     backend,
