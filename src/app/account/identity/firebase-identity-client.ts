@@ -35,6 +35,7 @@ const FAILURES: Readonly<Record<string, IdentityFailure>> = {
   'auth/user-not-found': IdentityFailure.CREDENTIAL_REFUSED,
   'auth/user-mismatch': IdentityFailure.CREDENTIAL_REFUSED,
   'auth/email-already-in-use': IdentityFailure.EMAIL_IN_USE,
+  'auth/too-many-requests': IdentityFailure.TOO_MANY_ATTEMPTS,
 };
 
 /** The app's reading of an error of the SDK (which carries the service's code). */

@@ -3,7 +3,9 @@ export enum IdentityFailure {
   /** The address and password do not belong together, or the address has no account. */
   CREDENTIAL_REFUSED = 'credential-refused',
   EMAIL_IN_USE = 'email-in-use',
-  /** Anything else: no connection, too many attempts, no signed-in user, an outage. */
+  /** Too many attempts (sign-ins, mails) in a short time: the service refuses for a while. */
+  TOO_MANY_ATTEMPTS = 'too-many-attempts',
+  /** Anything else: no connection, no signed-in user, an outage. */
   OTHER = 'other',
 }
 
