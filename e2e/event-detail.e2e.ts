@@ -40,7 +40,8 @@ async function roomyEventWithGuests(backend: Backend): Promise<EventJson> {
       !event.canceled &&
       !event.registrationDeadlineReached &&
       event.registration === null &&
-      (event.maximumNumberOfAttendees === 0 || event.maximumNumberOfAttendees - event.numberOfAttendees >= 12),
+      (event.maximumNumberOfAttendees === 0 ||
+        event.maximumNumberOfAttendees - event.numberOfAttendees >= 12),
   );
   if (!found) throw new Error('no event with room for guests');
   return found;
@@ -53,6 +54,14 @@ async function openEvent(page: Page, backend: Backend, id: string, phone: boolea
 }
 
 const registration = (detail: Locator) => detail.locator('section.registration');
+
+/** "Sommerfest im Volksgarten", which has one place left: its id and its "Anmeldung" section. */
+async function openLastSpot(page: Page, backend: Backend, phone: boolean) {
+  const id = await fixtureId(backend, 'events', 'Sommerfest im Volksgarten');
+  const block = registration(await openEvent(page, backend, id, phone));
+  await expect(block.locator('.free-spots')).toHaveText('noch 1 Platz');
+  return { id, block };
+}
 const form = (page: Page) => page.locator('ion-modal app-event-registration-form');
 
 async function submit(page: Page, phone: boolean): Promise<void> {
@@ -131,13 +140,11 @@ test.describe('event detail', () => {
     backend,
   }, info) => {
     const phone = isPhone(info.project.name);
-    const id = await fixtureId(backend, 'events', 'Sommerfest im Volksgarten');
-    const block = registration(await openEvent(page, backend, id, phone));
+    const { id, block } = await openLastSpot(page, backend, phone);
     await expect(block.locator('.registration-line').first()).toHaveText(
       /^\s*Bitte melde dich bis spätestens \d+\. \p{L}+ \d{4} 23:59 an\.\s*$/u,
     );
     await expect(block.locator('.registration-line strong')).toHaveText(/^bis spätestens/);
-    await expect(block.locator('.free-spots')).toHaveText('noch 1 Platz');
 
     await backend.inject({
       method: 'POST',
@@ -159,10 +166,7 @@ test.describe('event detail', () => {
     backend,
   }, info) => {
     const phone = isPhone(info.project.name);
-    const id = await fixtureId(backend, 'events', 'Sommerfest im Volksgarten');
-    const block = registration(await openEvent(page, backend, id, phone));
-    await expect(block.locator('.free-spots')).toHaveText('noch 1 Platz');
-
+    const { id, block } = await openLastSpot(page, backend, phone);
     await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
     await typeInto(form(page), 'Anzahl der Begleiter_innen (optional)', '2');
     await submit(page, phone);
