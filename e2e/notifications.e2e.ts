@@ -253,9 +253,7 @@ test.describe('notifications', () => {
     await page.getByText('Einstellungen', { exact: true }).click();
     await expect(page).toHaveURL(/\/settings$/);
     const toggle = screen(page).locator('ion-toggle');
-    await expect(toggle).toContainText(
-      'Neue Benachrichtigungen erscheinen als Mitteilung auf diesem Gerät, auch wenn Kivano geschlossen ist.',
-    );
+    await expect(toggle).toContainText('Zeigt neue Benachrichtigungen auch an, wenn Kivano geschlossen ist.');
     if (testInfo.project.name === 'desktop') return;
 
     const alert = page.locator('ion-alert');
