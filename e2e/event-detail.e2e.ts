@@ -25,7 +25,7 @@ async function eventJson(backend: Backend, id: string): Promise<EventJson> {
   return (await apiAs(backend, 'anna@example.org', 'GET', `/events/${id}`)) as EventJson;
 }
 
-/** A generated event near Anna that takes her with guests and has no registration of hers yet. */
+/** A generated event near Anna with room for her and ten guests and no registration of hers yet. */
 async function roomyEventWithGuests(backend: Backend): Promise<EventJson> {
   const page = (await apiAs(
     backend,
@@ -40,7 +40,8 @@ async function roomyEventWithGuests(backend: Backend): Promise<EventJson> {
       !event.canceled &&
       !event.registrationDeadlineReached &&
       event.registration === null &&
-      (event.maximumNumberOfAttendees === 0 || event.maximumNumberOfAttendees - event.numberOfAttendees >= 4),
+      (event.maximumNumberOfAttendees === 0 ||
+        event.maximumNumberOfAttendees - event.numberOfAttendees >= 12),
   );
   if (!found) throw new Error('no event with room for guests');
   return found;
@@ -53,6 +54,14 @@ async function openEvent(page: Page, backend: Backend, id: string, phone: boolea
 }
 
 const registration = (detail: Locator) => detail.locator('section.registration');
+
+/** "Sommerfest im Volksgarten", which has one place left: its id and its "Anmeldung" section. */
+async function openLastSpot(page: Page, backend: Backend, phone: boolean) {
+  const id = await fixtureId(backend, 'events', 'Sommerfest im Volksgarten');
+  const block = registration(await openEvent(page, backend, id, phone));
+  await expect(block.locator('.free-spots')).toHaveText('noch 1 Platz');
+  return { id, block };
+}
 const form = (page: Page) => page.locator('ion-modal app-event-registration-form');
 
 /** Opens a roomy event's detail and its registration form; gives the event and its registration block. */
@@ -165,13 +174,11 @@ test.describe('event detail', () => {
     backend,
   }, info) => {
     const phone = isPhone(info.project.name);
-    const id = await fixtureId(backend, 'events', 'Sommerfest im Volksgarten');
-    const block = registration(await openEvent(page, backend, id, phone));
+    const { id, block } = await openLastSpot(page, backend, phone);
     await expect(block.locator('.registration-line').first()).toHaveText(
       /^\s*Bitte melde dich bis spätestens \d+\. \p{L}+ \d{4} 23:59 an\.\s*$/u,
     );
     await expect(block.locator('.registration-line strong')).toHaveText(/^bis spätestens/);
-    await expect(block.locator('.free-spots')).toHaveText('noch 1 Platz');
 
     await backend.inject({
       method: 'POST',
@@ -186,6 +193,32 @@ test.describe('event detail', () => {
     await expect(block.locator('.free-spots')).toHaveText('noch 1 Platz');
     await expect(block.getByRole('button', { name: 'Jetzt anmelden' })).toBeVisible();
     expect((await eventJson(backend, id)).registration).toBeNull();
+  });
+
+  test('the form offers no more guests than there are places; a refusal for want of room says so', async ({
+    page,
+    backend,
+  }, info) => {
+    const phone = isPhone(info.project.name);
+    const { id, block } = await openLastSpot(page, backend, phone);
+    await block.getByRole('button', { name: 'Jetzt anmelden' }).click();
+    await typeInto(form(page), 'Anzahl der Begleiter_innen (optional)', '2');
+    await submit(page, phone);
+    await expect(form(page).locator('app-form-error')).toHaveText('Es ist nur noch 1 Platz frei.');
+    expect((await eventJson(backend, id)).registration).toBeNull();
+
+    // Meanwhile someone else takes the last place.
+    await apiAs(backend, 'ben@example.org', 'POST', `/events/${id}/registration`, { numberOfGuests: 0 });
+    await typeInto(form(page), 'Anzahl der Begleiter_innen (optional)', '0');
+    await submit(page, phone);
+    await expect(form(page)).toHaveCount(0);
+    await expectToast(page, 'Es sind keine Plätze mehr frei.');
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Deine Anmeldung ist fehlgeschlagen' }),
+    ).toHaveCount(0);
+    await expect(block.getByText('Es sind keine Plätze mehr frei.', { exact: true })).toBeVisible();
+    await expect(block.getByRole('button', { name: 'Jetzt anmelden' })).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/events/detail/${id}`));
   });
 
   const closedCases: [string, string, string][] = [

@@ -4,11 +4,13 @@ import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { environment } from '../src/environments/environment';
 import type { Backend } from './support/backend';
-import { expect, test } from './support/fixtures';
+import { expect, test, waitForBoot } from './support/fixtures';
 import { expectToast, press, screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 const DEVICES = '/api/app/v1/devices/';
+const INBOX = '/api/app/v1/viewer/notifications';
+const LOAD_FAILED = 'Die Benachrichtigungen konnten nicht geladen werden.';
 const NO_NOTIFICATIONS = 'Keine Benachrichtigungen vorhanden';
 
 function notificationButton(page: Page): Locator {
@@ -99,6 +101,58 @@ test.describe('notifications', () => {
     await expect(page).toHaveTitle('Benachrichtigungen - Kivano - Die Aktivist_innen-Plattform');
   });
 
+  test('following an in-app row at once leaves the others unread', async ({ page, backend }) => {
+    const marks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/mark/read/')) marks.push(request.url());
+    });
+    await openSignedIn(page, backend, '/notifications');
+    const list = screen(page);
+    await expect(rows(list)).not.toHaveCount(0);
+    await list.locator('ion-item').filter({ hasText: 'Flyer verteilen am Mirabellplatz' }).click();
+    await expect(page).toHaveURL(/\/activities\/detail\/[\w-]+(\?.*)?$/);
+    await expect(screen(page).locator('h1.title')).toHaveText('Flyer verteilen am Mirabellplatz');
+
+    // The list stays in the page stack beneath the detail; its wait must not run on there.
+    await page.waitForTimeout(3000);
+    expect(marks).toEqual([]);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/notifications$/);
+    const back = screen(page);
+    await expect(rows(back).nth(1).locator('.message')).toHaveCSS('font-weight', '700');
+    // Shown again, the list is marked read after its two seconds.
+    await expect(rows(back).nth(1).locator('.message')).toHaveCSS('font-weight', '400', { timeout: 5000 });
+    expect(marks).toHaveLength(1);
+  });
+
+  test('a failed load says so and loads again on "Erneut versuchen"', async ({ page, backend }, testInfo) => {
+    const desktop = testInfo.project.name === 'desktop';
+    await backend.inject({ method: 'GET', path: INBOX, status: 500, count: 100 });
+    await openSignedIn(page, backend, desktop ? '/my-briefing' : '/notifications');
+    await expect(page).toHaveURL(desktop ? /\/my-briefing$/ : /\/notifications$/);
+    const inbox = desktop ? await openInbox(page, desktop) : screen(page);
+    const failed = inbox.locator('app-load-failed');
+    await expect(failed).toContainText(LOAD_FAILED);
+    await expect(inbox.locator('app-spinner')).toHaveCount(0);
+    await expect(inbox.getByText(NO_NOTIFICATIONS, { exact: true })).toHaveCount(0);
+
+    await backend.clearFaults();
+    await failed.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(rows(inbox).first()).toContainText('Flyer verteilen am Mirabellplatz');
+    await expect(inbox.locator('app-load-failed')).toHaveCount(0);
+    await expect(inbox.locator('app-spinner')).toHaveCount(0);
+    if (desktop) {
+      // The list page fails the same way and recovers the same way.
+      await backend.inject({ method: 'GET', path: INBOX, status: 500, count: 100 });
+      await inbox.getByText('Alle anzeigen', { exact: true }).click();
+      await expect(page).toHaveURL(/\/notifications$/);
+      await expect(screen(page).locator('app-load-failed')).toContainText(LOAD_FAILED);
+      await backend.clearFaults();
+      await screen(page).getByRole('button', { name: 'Erneut versuchen' }).click();
+      await expect(rows(screen(page))).toHaveCount(20);
+    }
+  });
+
   test('rows lead into the app, to outside pages, or nowhere', async ({ page, backend }) => {
     await openSignedIn(page, backend, '/notifications');
     const list = screen(page);
@@ -146,6 +200,27 @@ test.describe('notifications', () => {
     expect((await request.response())?.status()).toBe(204);
   });
 
+  test('a reload reports nothing about the push stream, and messages arrive after it', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await openWithPush(page, context, backend, '/my-briefing', 'ben@example.org');
+    await backend.call('DELETE', '/__dev/reports');
+    const registered = page.waitForResponse(
+      (response) => response.url().includes(DEVICES) && response.request().method() === 'POST',
+    );
+    await page.reload();
+    await waitForBoot(page);
+    await registered;
+    await sendPush(backend, 'ben@example.org', { title: 'Nach dem Neuladen' });
+    await expect(notificationButton(page).locator('ion-badge')).toHaveText('1');
+    // The reporter's SDK loads once the page has settled; a report would have come by now.
+    await page.waitForTimeout(2000);
+    const reports = JSON.stringify(await backend.call('GET', '/__dev/reports'));
+    expect(reports).not.toContain('push stand-in');
+  });
+
   test('the settings switch turns push off and on again', async ({ page, context, backend }) => {
     const token = await openWithPush(page, context, backend, '/settings', 'anna@example.org');
     const form = screen(page);
@@ -167,6 +242,46 @@ test.describe('notifications', () => {
     await press(again, 'Speichern');
     expect(decodeURIComponent((await posted).url())).toContain(token);
     await expectToast(page, 'Deine Einstellungen wurde geändert');
+  });
+
+  test('the switch says what it does; on a phone, going back with it unsaved asks first', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    await openSignedIn(page, backend, '/my-briefing');
+    await page.locator('app-user-menu-button ion-button').filter({ visible: true }).first().click();
+    await page.getByText('Einstellungen', { exact: true }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    const toggle = screen(page).locator('ion-toggle');
+    await expect(toggle).toContainText('Zeigt neue Benachrichtigungen auch an, wenn Kivano geschlossen ist.');
+    if (testInfo.project.name === 'desktop') return;
+
+    const alert = page.locator('ion-alert');
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', true);
+    for (const leave of [
+      () => screen(page).getByRole('button', { name: 'Zurück' }).click(),
+      () => page.goBack(),
+    ]) {
+      await leave();
+      await expect(alert).toContainText('Änderung verwerfen?');
+      await alert.getByRole('button', { name: 'Weiter bearbeiten' }).click();
+      await expect(alert).toBeHidden();
+      await expect(page).toHaveURL(/\/settings$/);
+      await expect(screen(page).locator('ion-toggle')).toHaveJSProperty('checked', true);
+    }
+
+    await screen(page).getByRole('button', { name: 'Zurück' }).click();
+    await alert.getByRole('button', { name: 'Verwerfen' }).click();
+    await expect(page).toHaveURL(/\/my-briefing$/);
+    await page.locator('app-user-menu-button ion-button').filter({ visible: true }).first().click();
+    await page.getByText('Einstellungen', { exact: true }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(screen(page).locator('ion-toggle')).toHaveJSProperty('checked', false);
+    // Unchanged, the screen goes back without a question.
+    await screen(page).getByRole('button', { name: 'Zurück' }).click();
+    await expect(page).toHaveURL(/\/my-briefing$/);
+    await expect(alert).toHaveCount(0);
   });
 
   test('a refused permission shows the hint and leaves the switch off', async ({

@@ -89,6 +89,34 @@ test.describe('sign-in', () => {
     ).toBeVisible();
   });
 
+  test('"Erneut senden" past the mail limit says to wait, one toast at a time', async ({ page, backend }) => {
+    await page.goto('/login');
+    await waitForBoot(page);
+    await signInAs(page, 'neu@example.org', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/verify-email$/);
+    const resend = screen(page).getByRole('button', { name: 'Erneut senden' });
+    const toasts = page.locator('ion-toast:not(.overlay-hidden)');
+    const wait = 'Bitte warte ein paar Minuten';
+    for (let sent = 0; !(await toasts.filter({ hasText: wait }).count()); sent++) {
+      expect(sent, 'the mail limit is reached within ten resends').toBeLessThan(10);
+      await resend.click();
+      await expect(resend).toBeEnabled();
+      await expect(toasts.filter({ hasText: /versandt|warte/ })).toHaveCount(1);
+    }
+    await expectToast(
+      page,
+      'Du hast schon mehrere E-Mails angefordert. Bitte warte ein paar Minuten und versuche es dann noch einmal.',
+    );
+    await resend.click();
+    await expect(resend).toBeEnabled();
+    await expect(toasts).toHaveCount(1);
+    await expect(page.getByText('Das E-Mail konnte nicht versandt werden')).toHaveCount(0);
+    expect((await backend.outbox()).filter((mail) => mail.to === 'neu@example.org').length).toBeGreaterThan(
+      0,
+    );
+    await expect(page).toHaveURL(/\/verify-email$/);
+  });
+
   test('a new address leads to the registration', async ({ page }) => {
     await page.goto('/login');
     await waitForBoot(page);

@@ -36,6 +36,7 @@ const FAILURES: Readonly<Record<string, IdentityFailure>> = {
   'auth/user-mismatch': IdentityFailure.CREDENTIAL_REFUSED,
   'auth/email-already-in-use': IdentityFailure.EMAIL_IN_USE,
   'auth/network-request-failed': IdentityFailure.NO_CONNECTION,
+  'auth/too-many-requests': IdentityFailure.TOO_MANY_ATTEMPTS,
 };
 
 /** The app's reading of an error of the SDK (which carries the service's code). */

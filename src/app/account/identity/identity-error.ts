@@ -7,7 +7,9 @@ export enum IdentityFailure {
   EMAIL_IN_USE = 'email-in-use',
   /** The device could not reach the service. */
   NO_CONNECTION = 'no-connection',
-  /** Anything else: too many attempts, no signed-in user, an outage. */
+  /** Too many attempts (sign-ins, mails) in a short time: the service refuses for a while. */
+  TOO_MANY_ATTEMPTS = 'too-many-attempts',
+  /** Anything else: no signed-in user, an outage. */
   OTHER = 'other',
 }
 

@@ -15,10 +15,11 @@ export class EventRegistrationDialogService {
   async ask(
     guestsPossible: boolean,
     data: EventRegistrationFormData,
+    room: number | null = null,
   ): Promise<EventRegistrationFormData | undefined> {
     const modal = await this.modalController.create({
       component: EventRegistrationFormComponent,
-      componentProps: { guestsPossible, data },
+      componentProps: { guestsPossible, data, room },
       cssClass: AUTO_HEIGHT_MODAL,
       htmlAttributes: { 'aria-label': 'Veranstaltungsanmeldung' },
     });

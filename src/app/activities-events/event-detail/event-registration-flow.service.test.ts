@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { InfoService } from '../../shared/feedback/info.service';
 import { Event } from '../catalogue/event';
@@ -18,10 +18,12 @@ describe('EventRegistrationFlowService', () => {
   let flow: EventRegistrationFlowService;
   let answer: Subject<unknown>;
   let events: Record<
-    'registerForEvent' | 'changeEventRegistration' | 'unregisterFromEvent',
+    'registerForEvent' | 'changeEventRegistration' | 'unregisterFromEvent' | 'getItem',
     ReturnType<typeof vi.fn>
   >;
-  let ask: ReturnType<typeof vi.fn<(guests: boolean, data: EventRegistrationFormData) => Promise<unknown>>>;
+  let ask: ReturnType<
+    typeof vi.fn<(guests: boolean, data: EventRegistrationFormData, room: number | null) => Promise<unknown>>
+  >;
   let info: Record<'success' | 'error' | 'failed', ReturnType<typeof vi.fn>>;
   let event: Event;
 
@@ -31,6 +33,7 @@ describe('EventRegistrationFlowService', () => {
       registerForEvent: vi.fn(() => answer),
       changeEventRegistration: vi.fn(() => answer),
       unregisterFromEvent: vi.fn(() => answer),
+      getItem: vi.fn(),
     };
     ask = vi.fn();
     info = { success: vi.fn(), error: vi.fn(), failed: vi.fn() };
@@ -57,7 +60,7 @@ describe('EventRegistrationFlowService', () => {
   it('counts an empty guests field as the viewer alone and sends 0 guests and null notes', async () => {
     ask.mockResolvedValue({ numberOfGuests: null, notes: '  ' });
     await flow.register(event);
-    expect(ask).toHaveBeenCalledWith(true, { numberOfGuests: null, notes: '' });
+    expect(ask).toHaveBeenCalledWith(true, { numberOfGuests: null, notes: '' }, null);
     expect(event.numberOfAttendees).toBe(11);
     expect(event.registration).toEqual({ numberOfGuests: 0, notes: null });
     expect(events.registerForEvent).toHaveBeenCalledWith('e1', { numberOfGuests: 0, notes: null });
@@ -101,7 +104,7 @@ describe('EventRegistrationFlowService', () => {
       expect(info.failed).toHaveBeenCalledWith(expect.any(String), REGISTRATION_OFFLINE_MESSAGE, failure);
       expect(event.numberOfAttendees).toBe(before);
       await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
-      expect(ask).toHaveBeenLastCalledWith(true, typed);
+      expect(ask).toHaveBeenLastCalledWith(true, typed, null);
       expect(events[request]).toHaveBeenCalledOnce();
     },
   );
@@ -150,7 +153,7 @@ describe('EventRegistrationFlowService', () => {
     registered(old);
     ask.mockResolvedValue({ numberOfGuests: 0, notes: 'Hallo' });
     await flow.change(event);
-    expect(ask).toHaveBeenCalledWith(true, { numberOfGuests: 2, notes: 'Hallo' });
+    expect(ask).toHaveBeenCalledWith(true, { numberOfGuests: 2, notes: 'Hallo' }, null);
     expect(event.numberOfAttendees).toBe(8);
     expect(event.registration).toEqual({ numberOfGuests: 0, notes: 'Hallo' });
     answer.error(new Error('500'));
@@ -161,6 +164,41 @@ describe('EventRegistrationFlowService', () => {
       REGISTRATION_OFFLINE_MESSAGE,
       expect.any(Error),
     );
+  });
+
+  describe('with a maximum', () => {
+    const conflict = new HttpErrorResponse({ status: 409 });
+
+    beforeEach(() => {
+      event.maximumNumberOfAttendees = 13;
+    });
+
+    it.each([
+      // [attendees when the form opened, attendees as reloaded, guests asked for, room offered, toast]
+      [10, 12, 2, 3, 'Es ist nur noch 1 Platz frei.'],
+      [10, 13, 0, 3, 'Es sind keine Plätze mehr frei.'],
+      [10, 10, 0, 3, 'Deine Anmeldung ist fehlgeschlagen'],
+    ])(
+      'offers the room and explains a refusal (%i attendees, then %i, %i guests)',
+      async (before, reloaded, guests, room, toast) => {
+        event.numberOfAttendees = before;
+        events.getItem.mockImplementation(() => of(Object.assign(event, { numberOfAttendees: reloaded })));
+        ask.mockResolvedValue({ numberOfGuests: guests, notes: '' });
+        await flow.register(event);
+        expect(ask).toHaveBeenCalledWith(true, { numberOfGuests: null, notes: '' }, room);
+        answer.error(conflict);
+        expect(info.failed).toHaveBeenCalledWith(toast, REGISTRATION_OFFLINE_MESSAGE, conflict);
+        expect([event.registration, event.numberOfAttendees]).toEqual([null, reloaded]);
+      },
+    );
+
+    it('counts the places a registration holds as room for changing it', async () => {
+      event.numberOfAttendees = 13;
+      registered({ numberOfGuests: 2, notes: null });
+      ask.mockResolvedValue(undefined);
+      await flow.change(event);
+      expect(ask).toHaveBeenCalledWith(true, { numberOfGuests: 2, notes: '' }, 3);
+    });
   });
 
   it('confirms a change', async () => {

@@ -1,5 +1,6 @@
+import { HttpErrorResponse, HttpStatusCode } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, catchError, map, of } from 'rxjs';
 
 import { isNetworkFailure } from '../../core/offline/network-failure';
 import { InfoService } from '../../shared/feedback/info.service';
@@ -9,6 +10,7 @@ import { EventRegistration } from '../catalogue/event-registration';
 import { EventService } from '../catalogue/event.service';
 import { EventRegistrationDialogService } from './event-registration-dialog.service';
 import { EventRegistrationFormData } from './event-registration-form-data';
+import { freeSpotsText, registrationRoom } from './registration-texts';
 
 export const REGISTERED_MESSAGE = 'Du bist jetzt für die Veranstaltung angemeldet';
 export const REGISTRATION_FAILED_MESSAGE = 'Deine Anmeldung ist fehlgeschlagen';
@@ -98,7 +100,7 @@ export class EventRegistrationFlowService {
     askAgain: (typed: EventRegistrationFormData) => void,
   ): Promise<void> {
     const before = event.registration;
-    const data = await this.dialog.ask(event.guestsPossible === true, filled);
+    const data = await this.dialog.ask(event.guestsPossible === true, filled, registrationRoom(event));
     if (!data || event.registration !== before) {
       return;
     }
@@ -127,13 +129,38 @@ export class EventRegistrationFlowService {
     request().subscribe({
       next: () => this.infoService.success(succeeded),
       error: (error: unknown) => {
-        this.infoService.failed(failed, offline, error);
         undo();
         if (isNetworkFailure(error)) {
+          this.infoService.failed(failed, offline, error);
           askAgain?.();
+          return;
         }
+        this.lackOfRoom(event, registration, error).subscribe((text) =>
+          this.infoService.failed(text ?? failed, offline, error),
+        );
       },
     });
+  }
+
+  /**
+   * A refusal (409) of more people than the event, reloaded, has room for says how many places are
+   * left; null for any other failure.
+   */
+  private lackOfRoom(
+    event: Event,
+    wanted: EventRegistration | null,
+    error: unknown,
+  ): Observable<string | null> {
+    const refused = error instanceof HttpErrorResponse && error.status === HttpStatusCode.Conflict;
+    if (!refused || wanted === null || registrationRoom(event) === null) return of(null);
+    return this.eventService.getItem(event.id).pipe(
+      map((fresh) => {
+        this.changes.changed();
+        const room = registrationRoom(fresh);
+        return room !== null && room < people(wanted) ? freeSpotsText(room) : null;
+      }),
+      catchError(() => of(null)),
+    );
   }
 
   /** Sets the registration and moves the attendee count by the difference; returns the undo. */

@@ -12,7 +12,11 @@ describe('EventRegistrationFormComponent', () => {
   let fixture: ComponentFixture<EventRegistrationFormComponent>;
   let dismiss: ReturnType<typeof vi.fn>;
 
-  async function open(guestsPossible: boolean, mobile = false): Promise<HTMLElement> {
+  async function open(
+    guestsPossible: boolean,
+    mobile = false,
+    room: number | null = null,
+  ): Promise<HTMLElement> {
     TestBed.configureTestingModule({
       imports: [EventDetailComponent],
       providers: [
@@ -22,6 +26,7 @@ describe('EventRegistrationFormComponent', () => {
     });
     fixture = TestBed.createComponent(EventRegistrationFormComponent);
     fixture.componentRef.setInput('guestsPossible', guestsPossible);
+    fixture.componentRef.setInput('room', room);
     fixture.componentRef.setInput('data', { numberOfGuests: null, notes: '' });
     fixture.detectChanges();
     await fixture.whenStable();
@@ -61,6 +66,18 @@ describe('EventRegistrationFormComponent', () => {
     enter('ion-textarea[name="notes"]', notes);
     expect(await submit()).toEqual([message]);
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 1, ['Es ist nur noch 1 Platz frei.']],
+    [3, 3, ['Es sind nur noch 3 Plätze frei.']],
+    [3, 2, []],
+    [20, 11, ['Die Anzahl der Begleiter_innen darf nicht größer als 10 sein.']],
+  ])('with room for %i people, %i guests give %j', async (room, guests, messages) => {
+    await open(true, false, room);
+    enter('ion-input[name="numberOfGuests"]', guests);
+    expect(await submit()).toEqual(messages);
+    expect(dismiss).toHaveBeenCalledTimes(messages.length === 0 ? 1 : 0);
   });
 
   it('closes with the trimmed data of a valid submit', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -19,6 +19,7 @@ import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { NumberRangeValidatorDirective } from '../../shared/forms/number-range-validator.directive';
 import { TextLimitValidatorDirective } from '../../shared/forms/text-limit-validator.directive';
 import { EventRegistrationFormData, MAX_GUESTS } from './event-registration-form-data';
+import { freeSpotsText } from './registration-texts';
 
 addIcons({ send });
 
@@ -26,7 +27,6 @@ addIcons({ send });
  * Guests and a note for the organizers; closes with the data once a submit is valid, else with
  * nothing. A modal, so its header is its own: "Abbrechen" closes it, the send button submits.
  */
-
 @Component({
   selector: 'app-event-registration-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,9 +50,21 @@ addIcons({ send });
 export class EventRegistrationFormComponent extends BaseFormComponent<EventRegistrationFormData> {
   override readonly data = input<EventRegistrationFormData>({ numberOfGuests: null, notes: '' });
   readonly guestsPossible = input(false);
+  /** The people this registration may count, the viewer included; null without a maximum. */
+  readonly room = input<number | null>(null);
 
   private readonly modalController = inject(ModalController);
-  protected readonly maxGuests = MAX_GUESTS;
+  /** Fewer than the form's limit fit: the field's limit is the room, and its message says so. */
+  private readonly roomLimited = computed(() => {
+    const room = this.room();
+    return room !== null && room - 1 < MAX_GUESTS;
+  });
+  protected readonly maxGuests = computed(() => (this.roomLimited() ? this.room()! - 1 : MAX_GUESTS));
+  protected readonly tooManyGuests = computed(() =>
+    this.roomLimited()
+      ? freeSpotsText(this.room()!)
+      : `Die Anzahl der Begleiter_innen darf nicht größer als ${MAX_GUESTS} sein.`,
+  );
   protected readonly maxNotesLength = registrationNotesMaxLength();
 
   constructor() {

@@ -28,6 +28,22 @@ export function spotsWord(freeSpots: number): string {
   return freeSpots === 1 ? 'Platz' : 'Plätze';
 }
 
+/** "Es ist nur noch 1 Platz frei.", "Es sind nur noch 3 Plätze frei.", "Es sind keine Plätze mehr frei.". */
+export function freeSpotsText(freeSpots: number): string {
+  if (freeSpots <= 0) return 'Es sind keine Plätze mehr frei.';
+  return `Es ${freeSpots === 1 ? 'ist' : 'sind'} nur noch ${freeSpots} ${spotsWord(freeSpots)} frei.`;
+}
+
+/**
+ * The people a registration of the viewer may count, their own place included: the free spots and
+ * the places the viewer holds already; null without a maximum.
+ */
+export function registrationRoom(event: Event): number | null {
+  if (!hasMaximum(event)) return null;
+  const held = event.registration ? 1 + event.registration.numberOfGuests : 0;
+  return Math.max(event.freeSpots, 0) + held;
+}
+
 /** Which lines the "Anmeldung" section shows, in their order. */
 export interface RegistrationBlock {
   /** "Bitte melde dich … an." or "Du bist angemeldet …". */

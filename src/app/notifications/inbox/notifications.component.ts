@@ -7,8 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { open } from 'ionicons/icons';
-import { EMPTY, catchError, filter, finalize, merge, mergeMap, of } from 'rxjs';
+import { EMPTY, Subject, catchError, filter, finalize, merge, mergeMap, of } from 'rxjs';
 
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { MessagingService } from '../messaging/messaging.service';
 import { automaticMarking } from './automatic-marking';
@@ -24,7 +25,7 @@ const PAGE_SIZE = 3;
 @Component({
   selector: 'app-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonItem, IonList, SpinnerComponent, NotificationLabelComponent],
+  imports: [IonIcon, IonItem, IonList, LoadFailedComponent, SpinnerComponent, NotificationLabelComponent],
   templateUrl: './notifications.component.html',
   styleUrl: './notifications.component.scss',
 })
@@ -33,15 +34,19 @@ export class NotificationsComponent {
   private readonly popoverController = inject(PopoverController);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly markShown = automaticMarking(this.service, inject(DestroyRef));
+  private readonly marking = automaticMarking(this.service, inject(DestroyRef));
+  private readonly retries = new Subject<void>();
 
   protected readonly notifications = signal<Notification[]>([]);
   protected readonly loading = signal(0);
+  /** The answer that arrived last was a failure. */
+  protected readonly failed = signal(false);
 
   constructor() {
     // Loads do not cancel one another; the answer that arrives last is shown.
     merge(
       of(null),
+      this.retries,
       inject(MessagingService)
         .getCurrentMessage()
         .pipe(filter((message) => message !== null)),
@@ -53,6 +58,7 @@ export class NotificationsComponent {
           return this.service.getNotifications(1, PAGE_SIZE).pipe(
             catchError((error: unknown) => {
               this.errorHandler.handleError(error);
+              this.failed.set(true);
               return EMPTY;
             }),
             finalize(() => this.loading.update((count) => count - 1)),
@@ -62,8 +68,13 @@ export class NotificationsComponent {
       )
       .subscribe((page) => {
         this.notifications.set(page.items);
-        this.markShown(page);
+        this.failed.set(false);
+        this.marking.shown(page);
       });
+  }
+
+  protected retry(): void {
+    this.retries.next();
   }
 
   protected close(): void {

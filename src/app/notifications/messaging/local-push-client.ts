@@ -33,6 +33,13 @@ export class LocalPushClient implements PushWebClient {
   onMessage(next: (message: PushMessage) => void, error: (error: unknown) => void): () => void {
     let source: EventSource | undefined;
     let stopped = false;
+    const stop = () => {
+      stopped = true;
+      source?.close();
+      removeEventListener('pagehide', stop);
+    };
+    // Leaving or reloading the page aborts the stream as a refusal would: close it first.
+    addEventListener('pagehide', stop);
     this.getToken().then((token) => {
       if (stopped) return;
       source = new EventSource(`${this.baseUrl}/tokens/${encodeURIComponent(token)}/messages`);
@@ -45,14 +52,11 @@ export class LocalPushClient implements PushWebClient {
       });
       // The browser reconnects after a dropped connection; a refused one stays closed.
       source.addEventListener('error', () => {
-        if (source?.readyState === EventSource.CLOSED)
+        if (!stopped && source?.readyState === EventSource.CLOSED)
           error(new Error('The push stand-in refused the stream'));
       });
     }, error);
-    return () => {
-      stopped = true;
-      source?.close();
-    };
+    return stop;
   }
 
   private async readToken(): Promise<string> {

@@ -29,6 +29,7 @@ import { EMPTY, catchError, filter, switchMap } from 'rxjs';
 import { EnvironmentService } from '../../core/environment.service';
 import { HydraCollection } from '../../core/model/hydra-collection';
 import { FormFactor } from '../../core/platform/form-factor';
+import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { RefreshCoordinator } from '../../shared/lists/refresh-coordinator';
@@ -57,6 +58,7 @@ addIcons({ open });
     IonRefresherContent,
     IonCard,
     SpinnerComponent,
+    LoadFailedComponent,
     IonList,
     IonItem,
     InvalidItemMarker,
@@ -76,12 +78,13 @@ export class NotificationListComponent {
   private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
   private readonly appUrl = inject(EnvironmentService).environment.appUrl;
-  private readonly markShown = automaticMarking(this.service, this.destroyRef);
+  private readonly marking = automaticMarking(this.service, this.destroyRef);
 
   protected readonly mobile = inject(FormFactor).mobile;
   private readonly pageSize = this.mobile() ? 10 : 20;
   protected readonly items = signal<NotificationListItem[]>([]);
-  protected readonly loaded = signal(false);
+  /** Where the latest refresh stands; a failed one shows instead of the list. */
+  protected readonly state = signal<'loading' | 'loaded' | 'failed'>('loading');
   protected readonly hasNext = signal(false);
   private pageNumber = 0;
   private loadingNextPage = false;
@@ -93,8 +96,8 @@ export class NotificationListComponent {
         switchMap(() =>
           this.service.getNotifications(1, this.pageSize).pipe(
             catchError((error: unknown) => {
-              // The page stays as it was; the next refresh (pull, new count) tries again.
               this.errorHandler.handleError(error);
+              this.state.set('failed');
               this.refreshCoordinator.markComplete();
               return EMPTY;
             }),
@@ -104,8 +107,8 @@ export class NotificationListComponent {
       )
       .subscribe((page) => {
         this.show(page, []);
-        this.loaded.set(true);
-        this.markShown(page);
+        this.state.set('loaded');
+        this.marking.shown(page);
         this.refreshCoordinator.markComplete();
       });
     this.service
@@ -115,6 +118,20 @@ export class NotificationListComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.refreshCoordinator.refresh());
+    this.refreshCoordinator.refresh();
+  }
+
+  // The list stays in the page stack under the screens its rows lead to.
+  ionViewWillEnter(): void {
+    this.marking.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.marking.left();
+  }
+
+  protected retry(): void {
+    this.state.set('loading');
     this.refreshCoordinator.refresh();
   }
 

@@ -12,6 +12,7 @@ import { SettingsComponent } from './settings.component';
         path: '',
         component: SettingsComponent,
         title: 'Einstellungen',
+        canDeactivate: [(settings: SettingsComponent) => settings.mayLeave()],
         data: screenData({ menu: 'sliding' }),
       },
     ]),

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -55,10 +56,14 @@ type Outcome = 'saved' | 'refused';
 export class SettingsComponent extends BaseFormComponent<NotificationSettings> {
   private readonly settings = inject(SettingsService);
   private readonly navController = inject(NavController);
+  private readonly alertController = inject(AlertController);
+  private readonly deviceState = toSignal(this.settings.areDeviceNotificationsEnabled(), {
+    initialValue: false,
+  });
   /** The switch: follows the device's state, and the person's flips in between. */
-  private readonly notify = linkedSignal(
-    toSignal(this.settings.areDeviceNotificationsEnabled(), { initialValue: false }),
-  );
+  private readonly notify = linkedSignal(this.deviceState);
+  /** Set once the screen goes back by itself, after its action. */
+  private leaving = false;
   // The record reads and writes the switch's signal, so the view follows it.
   override readonly data = input<NotificationSettings>(signalRecord(this.notify));
 
@@ -89,6 +94,24 @@ export class SettingsComponent extends BaseFormComponent<NotificationSettings> {
     });
   }
 
+  /**
+   * Leaving with the switch flipped but not saved asks first. Phones only: there the change takes
+   * effect with the small button in the header, the desktop shows "Speichern" and "Abbrechen".
+   */
+  async mayLeave(): Promise<boolean> {
+    if (!this.mobile() || this.leaving || this.notify() === this.deviceState()) return true;
+    const alert = await this.alertController.create({
+      header: 'Änderung verwerfen?',
+      message: 'Du hast die Benachrichtigungen umgeschaltet, aber noch nicht gespeichert.',
+      buttons: [
+        { text: 'Weiter bearbeiten', role: 'cancel' },
+        { text: 'Verwerfen', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+
   /** A switch that yields nothing (notifications off in this build) fails in the service. */
   private apply(enable: boolean): Observable<Outcome> {
     return enable
@@ -97,6 +120,7 @@ export class SettingsComponent extends BaseFormComponent<NotificationSettings> {
   }
 
   private back(): void {
+    this.leaving = true;
     void goBack(this.navController, '/');
   }
 }

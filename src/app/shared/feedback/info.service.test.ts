@@ -8,12 +8,18 @@ import { InfoService } from './info.service';
 describe('InfoService', () => {
   let create: ReturnType<typeof vi.fn>;
   let present: ReturnType<typeof vi.fn>;
+  let toasts: { message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[];
   let handleError: ReturnType<typeof vi.fn>;
   let service: InfoService;
 
   beforeEach(() => {
     present = vi.fn(() => Promise.resolve());
-    create = vi.fn(() => Promise.resolve({ present }));
+    toasts = [];
+    create = vi.fn(({ message }: { message: string }) => {
+      const toast = { message, present, dismiss: vi.fn(() => Promise.resolve(true)) };
+      toasts.push(toast);
+      return Promise.resolve(toast);
+    });
     handleError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -62,10 +68,16 @@ describe('InfoService', () => {
     expect(handleError).not.toHaveBeenCalled();
   });
 
-  it('presents every message, without queueing', async () => {
+  it('presents every message at once, each in place of the one before', async () => {
     service.success('eins');
-    service.success('zwei');
-    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(2));
+    service.error('zwei');
+    service.success('drei');
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(3));
+    expect(toasts.map((toast) => [toast.message, toast.dismiss.mock.calls.length])).toEqual([
+      ['eins', 1],
+      ['zwei', 1],
+      ['drei', 0],
+    ]);
   });
 
   it('swallows a toast that cannot be created, and still reports the error', async () => {

@@ -5,11 +5,15 @@ import { isNetworkFailure } from '../../core/offline/network-failure';
 
 export const TOAST_DURATION = 3000;
 
-/** Toasts for the outcome of user actions; error toasts also report their error. */
+/**
+ * Toasts for the outcome of user actions, one at a time: a new one replaces the one shown. Error
+ * toasts also report their error.
+ */
 @Injectable({ providedIn: 'root' })
 export class InfoService {
   private readonly toastController = inject(ToastController);
   private readonly errorHandler = inject(ErrorHandler);
+  private shown?: HTMLIonToastElement;
 
   success(message: string): void {
     this.show(message);
@@ -42,6 +46,9 @@ export class InfoService {
       position: 'bottom',
       duration: TOAST_DURATION,
     });
+    const previous = this.shown;
+    this.shown = toast;
+    previous?.dismiss().catch(() => undefined);
     await toast.present();
   }
 

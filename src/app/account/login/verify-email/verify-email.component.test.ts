@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { failLater, viewer } from '../../../../testing/fake-authentication-service';
+import { identityError } from '../../../../testing/fake-identity-client';
 import { buttonNamed, settle } from '../../../../testing/form-fields';
 import { screenRoute } from '../../../../testing/screen-route';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
@@ -102,16 +103,18 @@ describe('VerifyEmailComponent', () => {
       expect([disabled('Erneut senden'), disabled('Abmelden')]).toEqual([false, false]);
     });
 
-    it('reports a failure and enables the buttons again', async () => {
-      const failure = new Error('quota');
+    it.each([
+      [new Error('offline'), 'Das E-Mail konnte nicht versandt werden'],
+      [
+        identityError('auth/too-many-requests'),
+        'Du hast schon mehrere E-Mails angefordert. Bitte warte ein paar Minuten und versuche es dann noch einmal.',
+      ],
+    ])('reports a failure (%s), says what it means and enables the buttons again', async (failure, text) => {
       context.authentication.sendEmailVerification.mockReturnValue(failLater(failure));
       await open();
       buttonNamed(fixture, 'Erneut senden').click();
       await settle(fixture);
-      expect(context.info.error).toHaveBeenCalledExactlyOnceWith(
-        'Das E-Mail konnte nicht versandt werden',
-        failure,
-      );
+      expect(context.info.error).toHaveBeenCalledExactlyOnceWith(text, failure);
       expect(disabled('Erneut senden')).toBe(false);
     });
   });

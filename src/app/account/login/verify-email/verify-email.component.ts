@@ -10,6 +10,7 @@ import { InfoService } from '../../../shared/feedback/info.service';
 import { formAction } from '../../../shared/forms/form-action';
 import { ButtonBarComponent } from '../../../shared/layout/button-bar.component';
 import { AuthenticationService } from '../../authentication.service';
+import { IdentityFailure, isIdentityFailure } from '../../identity/identity-error';
 import { ProfileService } from '../../profile.service';
 import { SignInCardComponent } from '../sign-in-card/sign-in-card.component';
 
@@ -31,7 +32,10 @@ export class VerifyEmailComponent {
   protected readonly resending = formAction<void, unknown>({
     run: () => this.authentication.sendEmailVerification(),
     success: 'Das E-Mail wurde versandt',
-    failure: 'Das E-Mail konnte nicht versandt werden',
+    failure: (error) =>
+      isIdentityFailure(error, IdentityFailure.TOO_MANY_ATTEMPTS)
+        ? 'Du hast schon mehrere E-Mails angefordert. Bitte warte ein paar Minuten und versuche es dann noch einmal.'
+        : 'Das E-Mail konnte nicht versandt werden',
   });
 
   constructor() {
