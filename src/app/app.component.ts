@@ -20,6 +20,7 @@ import { StatusBarAdapter } from './core/native/status-bar-adapter';
 import { Platform } from './core/platform/platform';
 // The side menu is a deferred view; only a file import lets the compiler load it lazily.
 import { MenuComponent } from './layout/menu.component';
+import { NavigationProgressComponent } from './layout/navigation-progress.component';
 import { StartScreenComponent } from './layout/start-screen.component';
 import { MessagingService, SettingsService } from './notifications';
 
@@ -29,7 +30,14 @@ import { MessagingService, SettingsService } from './notifications';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent, StartScreenComponent],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonRouterOutlet,
+    MenuComponent,
+    NavigationProgressComponent,
+    StartScreenComponent,
+  ],
   host: { '(window:resize)': 'updateMenuWidth()' },
 })
 export class AppComponent {
