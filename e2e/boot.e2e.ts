@@ -20,6 +20,46 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('start-up shows itself at once', () => {
+  test('the splash paints from the first bytes; the app starts only once its style sheet is there', async ({
+    page,
+  }) => {
+    const held = async (pattern: RegExp) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(pattern, async (route) => {
+        await released;
+        await route.continue();
+      });
+      return release;
+    };
+    const releaseStyles = await held(/\.css$/);
+    const releaseScripts = await held(/\.js$/);
+    await page.goto('/login', { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    await expect(page.locator('.start-screen')).toHaveCSS('position', 'fixed');
+    await expect(page.locator('.start-spinner')).toHaveCSS('animation-name', 'start-spin');
+
+    // The scripts arrive first; they wait for the style sheet (the start marks the document).
+    const main = page.waitForResponse(/\/main-[\w-]+\.js$/);
+    releaseScripts();
+    await main;
+    await page.waitForTimeout(1000);
+    await expect(page.locator('html')).not.toHaveClass(/bx-plt-/);
+
+    releaseStyles();
+    await waitForBoot(page);
+    await expect(page.locator('.start-screen')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Weiter' })).toBeVisible();
+  });
+});
+
 test.describe('start-up waits visibly', () => {
   const PROFILE = '/api/app/v1/viewer/profile';
   const splash = (page: Page) => page.locator('app-start-screen');
