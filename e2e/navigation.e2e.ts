@@ -76,6 +76,11 @@ test.describe('a navigation whose screen code does not load', () => {
       await expect(page).toHaveURL(new RegExp(`/walls/${COMMUNITY}$`));
       await expect(posts(page)).toBeVisible();
       await expect(page.locator('ion-toast')).toHaveCount(0);
+
+      // The failed attempt left no step in the history.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/my-briefing$/);
+      await expect(screen(page).getByText('Message of the Day').first()).toBeVisible();
     });
   }
 });
