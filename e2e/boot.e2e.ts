@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import type { Backend } from './support/backend';
 import { DEMO_PASSWORD, expect, test, waitForBoot } from './support/fixtures';
 import { screen } from './support/screens';
 import { signInThroughSdk } from './support/session';
+import { openSignedIn } from './support/signed-in';
 
 test.describe('start-up', () => {
   test('boots without console errors and marks the document with its platform form', async ({
@@ -15,6 +17,46 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${expected}\\b`));
     await expect(page).toHaveTitle(/Kivano - Die Aktivist_innen-Plattform/);
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('start-up shows itself at once', () => {
+  test('the splash paints from the first bytes; the app starts only once its style sheet is there', async ({
+    page,
+  }) => {
+    const held = async (pattern: RegExp) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(pattern, async (route) => {
+        await released;
+        await route.continue();
+      });
+      return release;
+    };
+    const releaseStyles = await held(/\.css$/);
+    const releaseScripts = await held(/\.js$/);
+    await page.goto('/login', { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    await expect(page.locator('.start-screen')).toHaveCSS('position', 'fixed');
+    await expect(page.locator('.start-spinner')).toHaveCSS('animation-name', 'start-spin');
+
+    // The scripts arrive first; they wait for the style sheet (the start marks the document).
+    const main = page.waitForResponse(/\/main-[\w-]+\.js$/);
+    releaseScripts();
+    await main;
+    await page.waitForTimeout(1000);
+    await expect(page.locator('html')).not.toHaveClass(/bx-plt-/);
+
+    releaseStyles();
+    await waitForBoot(page);
+    await expect(page.locator('.start-screen')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Weiter' })).toBeVisible();
   });
 });
 
@@ -38,17 +80,53 @@ test.describe('start-up waits visibly', () => {
     await expect(screen(page)).toBeVisible();
   });
 
-  test('an unreachable app API is said, and "Erneut versuchen" starts over', async ({ page, backend }) => {
-    await signedIn(page, backend.url);
-    await backend.inject({ method: 'GET', path: PROFILE, status: 503, count: 100 });
-    await page.goto('/my-briefing');
-    await expect(splash(page).getByRole('alert')).toContainText('Kivano ist gerade nicht erreichbar.');
+  // A reload of a screen deep in the app, with the app API failing in two ways.
+  const failures = [
+    {
+      name: 'a server error',
+      said: 'Kivano hat gerade ein technisches Problem. Bitte versuche es in ein paar Minuten erneut.',
+      notSaid: 'Internetverbindung',
+      fail: (page: Page, backend: Backend) =>
+        backend.inject({ method: 'GET', path: PROFILE, status: 500, count: 100 }),
+      heal: (page: Page, backend: Backend) => backend.clearFaults(),
+    },
+    {
+      name: 'an unreachable app API',
+      said: 'Kivano ist gerade nicht erreichbar. Bitte prüfe deine Internetverbindung und versuche es erneut.',
+      notSaid: 'technisches Problem',
+      fail: (page: Page) => page.route('**/api/app/v1/**', (route) => route.abort('internetdisconnected')),
+      heal: (page: Page) => page.unrouteAll(),
+    },
+  ];
+  for (const failure of failures) {
+    test(`${failure.name} is said, the address stays, and "Erneut versuchen" opens the screen asked for`, async ({
+      page,
+      backend,
+    }) => {
+      await openSignedIn(page, backend, '/activities/list');
+      await expect(
+        screen(page)
+          .getByText(/Aktionen gefunden$/)
+          .first(),
+      ).toBeVisible();
+      await failure.fail(page, backend);
+      await page.reload();
+      const alert = splash(page).getByRole('alert');
+      await expect(alert).toContainText(failure.said);
+      await expect(alert).not.toContainText(failure.notSaid);
+      await expect(page).toHaveURL(/\/activities\/list(\?.*)?$/);
 
-    await backend.clearFaults();
-    await splash(page).getByRole('button', { name: 'Erneut versuchen' }).click();
-    await expect(splash(page).locator('.start-screen')).toHaveCount(0, { timeout: 10_000 });
-    await expect(page).toHaveURL(/\/my-briefing$/);
-  });
+      await failure.heal(page, backend);
+      await splash(page).getByRole('button', { name: 'Erneut versuchen' }).click();
+      await expect(splash(page).locator('.start-screen')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page).toHaveURL(/\/activities\/list(\?.*)?$/);
+      await expect(
+        screen(page)
+          .getByText(/Aktionen gefunden$/)
+          .first(),
+      ).toBeVisible();
+    });
+  }
 
   test('an identity service that does not answer is said after a while', async ({ page, backend }) => {
     test.setTimeout(60_000);

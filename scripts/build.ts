@@ -2,7 +2,8 @@
 // served (production, and the local one the browser tests run) goes through the builder's chunk
 // optimizer, which merges esbuild's many small shared chunks: the first screen then loads three
 // files instead of dozens, and code that only lazy screens use stays out of it. index.html then
-// gets preload hints for the chunks of the first screen (see first-screen-preloads.ts).
+// gets preload hints for the chunks of the first screen (see first-screen-preloads.ts), and its
+// style sheets move after the splash (see styles-after-splash.ts).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 
 import { writeFirstScreenPreloads } from './first-screen-preloads';
 import { precompress } from './precompress';
+import { writeStylesAfterSplash } from './styles-after-splash';
 
 const DEFAULT_OUTPUT_PATH = 'dist/kivano';
 
@@ -23,6 +25,7 @@ export async function buildApp(configuration: string, options: string[] = [], qu
   const outputPath = at >= 0 ? options[at + 1]! : DEFAULT_OUTPUT_PATH;
   shipLicences(outputPath);
   const preloaded = writeFirstScreenPreloads(join(outputPath, 'browser'));
+  writeStylesAfterSplash(join(outputPath, 'browser'));
   const compressed = await precompress(join(outputPath, 'browser'));
   if (!quiet)
     console.log(

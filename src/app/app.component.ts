@@ -21,6 +21,7 @@ import { StatusBarAdapter } from './core/native/status-bar-adapter';
 import { Platform } from './core/platform/platform';
 // The side menu is a deferred view; only a file import lets the compiler load it lazily.
 import { MenuComponent } from './layout/menu.component';
+import { NavigationProgressComponent } from './layout/navigation-progress.component';
 import { StartScreenComponent } from './layout/start-screen.component';
 import { MessagingService, SettingsService } from './notifications';
 import { OfflineBarComponent } from './shared/offline/offline-bar.component';
@@ -31,7 +32,15 @@ import { OfflineBarComponent } from './shared/offline/offline-bar.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent, OfflineBarComponent, StartScreenComponent],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonRouterOutlet,
+    MenuComponent,
+    NavigationProgressComponent,
+    OfflineBarComponent,
+    StartScreenComponent,
+  ],
   host: { '(window:resize)': 'updateMenuWidth()' },
 })
 export class AppComponent {

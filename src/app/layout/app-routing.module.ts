@@ -1,6 +1,7 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { NavigationFailuresService } from './navigation-failures.service';
 import { signedInOnLoad } from './signed-in.guard';
 import { signedOutOnLoad } from './signed-out.guard';
 import { verifiedUserCanActivate } from './verified-user.guard';
@@ -187,7 +188,10 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // A failed navigation is said and reported once, by NavigationFailuresService; its promise
+  // resolves to false, as a refused one does, rather than reaching the error handler again.
+  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
+  providers: [provideAppInitializer(() => inject(NavigationFailuresService).watch())],
 })
 export class AppRoutingModule {}

@@ -1,3 +1,6 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -17,7 +20,12 @@ function start(): { progress: StartProgressService; router: Router } {
         {
           path: 'failing',
           component: ScreenComponent,
-          canActivate: [() => throwError(() => new Error('offline'))],
+          canActivate: [() => throwError(() => new HttpErrorResponse({ status: 500 }))],
+        },
+        {
+          path: 'offline',
+          component: ScreenComponent,
+          canActivate: [() => throwError(() => new HttpErrorResponse({ status: 0 }))],
         },
         {
           path: 'redirected',
@@ -26,6 +34,7 @@ function start(): { progress: StartProgressService; router: Router } {
         },
         { path: 'waiting', component: ScreenComponent, canActivate: [() => NEVER] },
       ]),
+      provideLocationMocks(),
     ],
   });
   return { progress: TestBed.inject(StartProgressService), router: TestBed.inject(Router) };
@@ -38,8 +47,9 @@ describe('StartProgressService', () => {
   it.each([
     ['/shown', 'started'],
     ['/redirected', 'started'],
-    ['/refused', 'failed'],
-    ['/failing', 'failed'],
+    ['/refused', 'server'],
+    ['/failing', 'server'],
+    ['/offline', 'unreachable'],
   ] as const)('a first navigation to %s leaves the start %s', async (url, expected) => {
     const { progress, router } = start();
     expect(progress.startState()).toBe('starting');
@@ -48,13 +58,20 @@ describe('StartProgressService', () => {
     expect(progress.startState()).toBe(expected);
   });
 
+  it('keeps the address asked for when the start fails, so that starting over opens it', async () => {
+    const { router } = start();
+    void router.navigateByUrl('/failing?tab=map').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(TestBed.inject(Location).path()).toBe('/failing?tab=map');
+  });
+
   it('says so when the start waits too long, and still shows the screen that comes late', async () => {
     const { progress, router } = start();
     void router.navigateByUrl('/waiting');
     await vi.advanceTimersByTimeAsync(START_TIMEOUT_MS - 1);
     expect(progress.startState()).toBe('starting');
     await vi.advanceTimersByTimeAsync(1);
-    expect(progress.startState()).toBe('failed');
+    expect(progress.startState()).toBe('unreachable');
 
     void router.navigateByUrl('/shown');
     await vi.advanceTimersByTimeAsync(1);

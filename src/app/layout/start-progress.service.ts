@@ -1,20 +1,28 @@
+import { Location } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Subscription, asyncScheduler, timer } from 'rxjs';
 
-/** "starting" until the first screen shows; "failed" when the start cannot get there. */
-export type StartState = 'starting' | 'started' | 'failed';
+import { FailureCause, failureCause } from '../core/api/failure-cause';
+
+/**
+ * "starting" until the first screen shows; when the start cannot get there, why: no answer
+ * ("unreachable") or an error answer ("server").
+ */
+export type StartState = 'starting' | 'started' | FailureCause;
 
 /** How long the start may wait for the identity service and the app API before it says so. */
 export const START_TIMEOUT_MS = 15_000;
 
 /**
- * Follows the router's first navigation. A guard that cannot reach the backend refuses it and no
- * screen shows; a service that does not answer holds it up. Either way the root tells the user.
+ * Follows the router's first navigation. A guard that cannot reach the backend fails it and no
+ * screen shows; a service that does not answer holds it up. Either way the root tells the user,
+ * and the address stays the one asked for, so that starting over opens that screen.
  */
 @Injectable({ providedIn: 'root' })
 export class StartProgressService {
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly state = signal<StartState>('starting');
   private readonly subscriptions = new Subscription();
 
@@ -27,20 +35,24 @@ export class StartProgressService {
           this.state.set('started');
           this.subscriptions.unsubscribe();
         } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
+          const cause = event instanceof NavigationError ? failureCause(event.error) : 'server';
           // A guard's redirect cancels one navigation and starts the next at once: only a
           // navigation that ends with nothing after it leaves the user without a screen.
-          this.subscriptions.add(
-            asyncScheduler.schedule(() => {
-              if (this.state() !== 'started' && !this.router.currentNavigation()) this.state.set('failed');
-            }),
-          );
+          this.subscriptions.add(asyncScheduler.schedule(() => this.failUnlessGoingOn(cause, event.url)));
         }
       }),
     );
     this.subscriptions.add(
       timer(START_TIMEOUT_MS).subscribe(() => {
-        if (this.state() === 'starting') this.state.set('failed');
+        if (this.state() === 'starting') this.state.set('unreachable');
       }),
     );
+  }
+
+  private failUnlessGoingOn(cause: FailureCause, url: string): void {
+    if (this.state() === 'started' || this.router.currentNavigation()) return;
+    // The router has put its own (empty) address back; the user asked for this one.
+    this.location.replaceState(url);
+    this.state.set(cause);
   }
 }

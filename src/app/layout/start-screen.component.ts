@@ -13,7 +13,7 @@ export class StartScreenComponent {
   private readonly document = inject(DOCUMENT);
   protected readonly startState = inject(StartProgressService).startState;
 
-  /** Starts over: the sign-in is restored and the backend asked again. */
+  /** Starts over at the address asked for: the sign-in is restored and the backend asked again. */
   protected retry(): void {
     this.document.location.reload();
   }

@@ -53,10 +53,10 @@ describe('VerifiedUserGuard', () => {
     expect(getProfile).not.toHaveBeenCalled();
   });
 
-  it('refuses without navigating when the profile cannot be loaded', async () => {
+  it('fails with the error, without navigating, when the profile cannot be loaded', async () => {
     const { guard, authentication, navigateRoot } = createGuard(() => throwError(() => new Error('503')));
     authentication.report(viewer());
-    expect(await firstValueFrom(guard.isAuthenticatedAndVerified('/faq'))).toBe(false);
+    await expect(firstValueFrom(guard.isAuthenticatedAndVerified('/faq'))).rejects.toThrow('503');
     expect(navigateRoot).not.toHaveBeenCalled();
   });
 

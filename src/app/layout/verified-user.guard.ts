@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, catchError, of, switchMap, take } from 'rxjs';
+import { Observable, of, switchMap, take } from 'rxjs';
 
 import { AuthenticationService, ProfileService } from '../account';
 import { refuseAndNavigateRoot } from './refuse-and-navigate-root';
@@ -9,7 +9,8 @@ import { refuseAndNavigateRoot } from './refuse-and-navigate-root';
 /**
  * Lets only signed-in users with a verified e-mail address into the global menu layout.
  * Signed-out users go to "/login" and come back after sign-in; unverified ones go to
- * "/verify-email".
+ * "/verify-email". Without a profile nobody can tell: the navigation fails with the profile's
+ * error and the user stays where they were, told why.
  */
 @Injectable({ providedIn: 'root' })
 export class VerifiedUserGuard {
@@ -31,8 +32,6 @@ export class VerifiedUserGuard {
       switchMap((profile) =>
         profile.emailVerified ? of(true) : refuseAndNavigateRoot(this.navController, '/verify-email'),
       ),
-      // Without a profile nobody can tell; stay where we are.
-      catchError(() => of(false)),
     );
   }
 

@@ -107,4 +107,28 @@ describe('formAction', () => {
     submits.next('b');
     expect(run).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['succeeds', (answers: Subject<string>) => answers.next('ok')],
+    ['fails', (answers: Subject<string>) => answers.error(new Error('503'))],
+  ])('marks its screen busy while the action runs, until it %s', (_outcome, answer) => {
+    const answers = new Subject<string>();
+    @Component({ template: '' })
+    class ScreenComponent {
+      readonly action = formAction({ run: () => answers, failure: 'Fehler' });
+    }
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: InfoService, useValue: { success: vi.fn(), error: vi.fn() } },
+        { provide: LoadingService, useValue: { show: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ScreenComponent);
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.hasAttribute('aria-busy')).toBe(false);
+    fixture.componentInstance.action.submit('a');
+    expect(host.getAttribute('aria-busy')).toBe('true');
+    answer(answers);
+    expect(host.hasAttribute('aria-busy')).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   EMPTY,
@@ -53,24 +53,32 @@ export interface FormAction<T> {
 /**
  * Runs a form screen's action: one at a time (submissions while it runs are dropped), with the
  * buttons disabled and an optional progress overlay while it runs, a success or error toast
- * after it. Call in an injection context; it ends with the screen.
+ * after it. Call in an injection context; it ends with the screen. While the action runs, the
+ * component that calls it is marked `aria-busy`, and its submit buttons show that they work
+ * (`src/theme/_submit-busy.scss`).
  */
 export function formAction<T, R>(options: FormActionOptions<T, R>): FormAction<T> {
   const info = inject(InfoService);
   const loading = inject(LoadingService);
+  const host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement;
   const busy = signal(false);
   const direct = new Subject<T>();
+  const markBusy = (running: boolean): void => {
+    busy.set(running);
+    if (running) host?.setAttribute('aria-busy', 'true');
+    else host?.removeAttribute('aria-busy');
+  };
 
   const attempt = (data: T): Observable<unknown> =>
     defer(() => {
-      busy.set(true);
+      markBusy(true);
       options.buttonsDisabled?.set(true);
       const overlay = options.progress ? loading.show({ message: options.progress }) : null;
       const result = options.run(data);
       return (isObservable(result) ? result : from(result)).pipe(
         take(1),
         finalize(() => {
-          busy.set(false);
+          markBusy(false);
           void overlay?.dismiss();
         }),
       );

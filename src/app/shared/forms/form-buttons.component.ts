@@ -18,6 +18,7 @@ import { ButtonBarComponent } from '../layout/button-bar.component';
           >Abbrechen</ion-button
         >
         <ion-button
+          class="submit"
           slot="end"
           fill="outline"
           color="primary"
