@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 
 import { writeFirstScreenPreloads } from './first-screen-preloads';
 import { precompress } from './precompress';
+import { refreshWorkerManifest } from './worker-manifest';
 
 const DEFAULT_OUTPUT_PATH = 'dist/kivano';
 
@@ -23,6 +24,8 @@ export async function buildApp(configuration: string, options: string[] = [], qu
   const outputPath = at >= 0 ? options[at + 1]! : DEFAULT_OUTPUT_PATH;
   shipLicences(outputPath);
   const preloaded = writeFirstScreenPreloads(join(outputPath, 'browser'));
+  if (existsSync(join(outputPath, 'browser', 'ngsw.json')))
+    refreshWorkerManifest(join(outputPath, 'browser'));
   const compressed = await precompress(join(outputPath, 'browser'));
   if (!quiet)
     console.log(
