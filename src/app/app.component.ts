@@ -21,6 +21,9 @@ import { Platform } from './core/platform/platform';
 // The side menu is a deferred view; only a file import lets the compiler load it lazily.
 import { MenuComponent } from './layout/menu.component';
 import { StartScreenComponent } from './layout/start-screen.component';
+// A deferred view as well: the offer loads with the first release it offers.
+import { NewVersionOfferComponent } from './shared/update/new-version-offer.component';
+import { NewVersionOffer } from './shared/update/new-version-offer';
 import { MessagingService, SettingsService } from './notifications';
 
 /** The root layout: the sliding side menu beside the main router outlet; runs the start-up. */
@@ -29,7 +32,7 @@ import { MessagingService, SettingsService } from './notifications';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent, StartScreenComponent],
+  imports: [IonApp, IonMenu, IonRouterOutlet, MenuComponent, NewVersionOfferComponent, StartScreenComponent],
   host: { '(window:resize)': 'updateMenuWidth()' },
 })
 export class AppComponent {
@@ -51,6 +54,7 @@ export class AppComponent {
 
   protected readonly menuWidth = signal(sideMenuWidth(this.platform.width()));
   protected readonly menuOffered = inject(MenuService).menuOffered;
+  protected readonly newVersionReady = inject(NewVersionOffer).ready;
 
   constructor() {
     this.initializeApp();

@@ -1,38 +1,41 @@
 import { TestBed } from '@angular/core/testing';
-import { SwUpdate, VersionEvent } from '@angular/service-worker';
+import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject } from 'rxjs';
 
 import { UnsavedInput } from '../forms/unsaved-input';
-import { INPUT_HELD_TEXT, NEW_VERSION_TEXT, NewVersionOffer, PAGE_RELOAD } from './new-version-offer';
+import { NewVersionOffer } from './new-version-offer';
+import {
+  INPUT_HELD_TEXT,
+  NEW_VERSION_TEXT,
+  NewVersionOfferComponent,
+  PAGE_RELOAD,
+} from './new-version-offer.component';
 
 interface FakeToast {
   message: string;
   buttons: { text: string; handler?: () => boolean }[];
+  present: ReturnType<typeof vi.fn>;
   dismiss: () => void;
 }
 
-describe('NewVersionOffer', () => {
+describe('the offer of a new release', () => {
   let versionUpdates: Subject<VersionEvent>;
+  let unrecoverable: Subject<UnrecoverableStateEvent>;
   let toasts: FakeToast[];
   let reload: ReturnType<typeof vi.fn>;
-  let typing: boolean;
+  let offer: NewVersionOffer;
 
   beforeEach(() => {
     versionUpdates = new Subject();
+    unrecoverable = new Subject();
     toasts = [];
     reload = vi.fn();
-    typing = false;
     TestBed.configureTestingModule({
       providers: [
         {
           provide: SwUpdate,
-          useValue: {
-            isEnabled: true,
-            versionUpdates,
-            unrecoverable: new Subject(),
-            checkForUpdate: vi.fn(),
-          },
+          useValue: { isEnabled: true, versionUpdates, unrecoverable, checkForUpdate: vi.fn() },
         },
         {
           provide: ToastController,
@@ -41,9 +44,9 @@ describe('NewVersionOffer', () => {
               let dismissed!: () => void;
               const closed = new Promise<void>((resolve) => (dismissed = resolve));
               const toast = Object.assign(options, {
+                present: vi.fn(() => Promise.resolve()),
                 dismiss: () => dismissed(),
                 onDidDismiss: () => closed,
-                present: () => Promise.resolve(),
               });
               toasts.push(toast);
               return Promise.resolve(toast);
@@ -53,37 +56,46 @@ describe('NewVersionOffer', () => {
         { provide: PAGE_RELOAD, useValue: reload },
       ],
     });
-    TestBed.inject(UnsavedInput).add(() => typing);
-    TestBed.inject(NewVersionOffer).watch();
+    offer = TestBed.inject(NewVersionOffer);
+    offer.watch();
   });
 
-  const ready = () =>
+  it('waits from a ready release (or a broken one) until the person answers', () => {
+    versionUpdates.next({ type: 'VERSION_DETECTED', version: { hash: 'b' } });
+    expect(offer.ready()).toBe(false);
     versionUpdates.next({
       type: 'VERSION_READY',
       currentVersion: { hash: 'a' },
       latestVersion: { hash: 'b' },
     });
-  const press = (toast: FakeToast) => toast.buttons.find((button) => button.text === 'Neu laden')!.handler!();
-
-  it('offers each ready release once while the offer shows', async () => {
-    ready();
-    ready();
-    await vi.waitFor(() => expect(toasts.map((toast) => toast.message)).toEqual([NEW_VERSION_TEXT]));
-    toasts[0]!.dismiss();
-    await Promise.resolve();
-    ready();
-    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    expect(offer.ready()).toBe(true);
+    offer.answered();
+    unrecoverable.next({ type: 'UNRECOVERABLE_STATE', reason: 'gone' });
+    expect(offer.ready()).toBe(true);
   });
 
-  it('reloads only while no form holds input', async () => {
-    ready();
-    await vi.waitFor(() => expect(toasts).toHaveLength(1));
-    typing = true;
-    expect(press(toasts[0]!)).toBe(false);
-    expect(toasts[0]!.message).toBe(INPUT_HELD_TEXT);
+  it('reloads on "Neu laden" only while no form holds input, and is answered when closed', async () => {
+    let typing = true;
+    TestBed.inject(UnsavedInput).add(() => typing);
+    versionUpdates.next({
+      type: 'VERSION_READY',
+      currentVersion: { hash: 'a' },
+      latestVersion: { hash: 'b' },
+    });
+    TestBed.createComponent(NewVersionOfferComponent);
+    await vi.waitFor(() => expect(toasts[0]?.present).toHaveBeenCalledOnce());
+    const toast = toasts[0]!;
+    expect(toast.message).toBe(NEW_VERSION_TEXT);
+    const reloadButton = toast.buttons.find((button) => button.text === 'Neu laden')!;
+
+    expect(reloadButton.handler!()).toBe(false);
+    await vi.waitFor(() => expect(toast.message).toBe(INPUT_HELD_TEXT));
     expect(reload).not.toHaveBeenCalled();
     typing = false;
-    expect(press(toasts[0]!)).toBe(true);
+    expect(reloadButton.handler!()).toBe(true);
     expect(reload).toHaveBeenCalledOnce();
+
+    toast.dismiss();
+    await vi.waitFor(() => expect(offer.ready()).toBe(false));
   });
 });
