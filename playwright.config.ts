@@ -27,6 +27,9 @@ export default defineConfig({
     locale: 'de-AT',
     timezoneId: 'Europe/Vienna',
     trace: 'retain-on-failure',
+    // The app's service worker would answer in place of the routes tests set up; the journeys of
+    // the worker itself allow it (e2e/app-worker.e2e.ts, e2e/offline.e2e.ts).
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
   },
   projects: [

@@ -10,6 +10,7 @@ import { type BriefingRun, runBriefingLighthouse, runLighthouse } from './lighth
 import { benchMapController } from './map-controller';
 import { benchMapInBrowser } from './map-in-browser';
 import { benchNearbyQuery, median } from './nearby-query';
+import { benchOfflineStart } from './offline-start';
 
 const BROWSER_DIR = 'dist/bench/browser';
 /** The same build with the local configuration: its identity client signs in at the local backend. */
@@ -145,6 +146,8 @@ async function main(): Promise<void> {
   for (const line of await served(firstScreen)) console.log(line);
   console.log('');
   for (const line of await served(login)) console.log(line);
+  console.log('');
+  for (const line of await served(benchOfflineStart)) console.log(line);
   console.log('');
   for (const line of await served(briefing, LOCAL_BROWSER_DIR)) console.log(line);
   console.log('');

@@ -12,6 +12,7 @@ import { pathToFileURL } from 'node:url';
 import { writeFirstScreenPreloads } from './first-screen-preloads';
 import { precompress } from './precompress';
 import { writeStylesAfterSplash } from './styles-after-splash';
+import { refreshWorkerManifest } from './worker-manifest';
 
 const DEFAULT_OUTPUT_PATH = 'dist/kivano';
 
@@ -26,6 +27,8 @@ export async function buildApp(configuration: string, options: string[] = [], qu
   shipLicences(outputPath);
   const preloaded = writeFirstScreenPreloads(join(outputPath, 'browser'));
   writeStylesAfterSplash(join(outputPath, 'browser'));
+  if (existsSync(join(outputPath, 'browser', 'ngsw.json')))
+    refreshWorkerManifest(join(outputPath, 'browser'));
   const compressed = await precompress(join(outputPath, 'browser'));
   if (!quiet)
     console.log(

@@ -23,6 +23,9 @@ import { Platform } from './core/platform/platform';
 import { MenuComponent } from './layout/menu.component';
 import { NavigationProgressComponent } from './layout/navigation-progress.component';
 import { StartScreenComponent } from './layout/start-screen.component';
+// A deferred view as well: the offer loads with the first release it offers.
+import { NewVersionOfferComponent } from './shared/update/new-version-offer.component';
+import { NewVersionOffer } from './shared/update/new-version-offer';
 import { MessagingService, SettingsService } from './notifications';
 import { OfflineBarComponent } from './shared/offline/offline-bar.component';
 
@@ -38,6 +41,7 @@ import { OfflineBarComponent } from './shared/offline/offline-bar.component';
     IonRouterOutlet,
     MenuComponent,
     NavigationProgressComponent,
+    NewVersionOfferComponent,
     OfflineBarComponent,
     StartScreenComponent,
   ],
@@ -64,6 +68,7 @@ export class AppComponent {
   protected readonly menuOffered = inject(MenuService).menuOffered;
   private readonly offlineSince = inject(OfflineStatus).savedAt;
   protected readonly offline = computed(() => this.offlineSince() !== null);
+  protected readonly newVersionReady = inject(NewVersionOffer).ready;
 
   constructor() {
     this.initializeApp();

@@ -12,6 +12,7 @@ import { AppRoutingModule, provideStrictRouteReuse } from './layout';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideScreenTitles } from './core/menu/screen-entry';
 import { SCREEN_HEADER_WIDGETS } from './shared/screen/screen-header-widgets';
+import { provideAppWorker } from './shared/update/provide-app-worker';
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, CoreModule, AppComponent],
@@ -24,6 +25,7 @@ import { SCREEN_HEADER_WIDGETS } from './shared/screen/screen-header-widgets';
     provideStrictRouteReuse(),
     provideAccount(),
     provideScreenTitles(),
+    provideAppWorker(),
     {
       provide: SCREEN_HEADER_WIDGETS,
       useValue: {

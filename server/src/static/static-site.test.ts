@@ -22,6 +22,9 @@ beforeAll(async () => {
   writeFileSync(join(site, 'styles-2HWHRG6W.css'), `body{color:red}${' '.repeat(2000)}`);
   writeFileSync(join(site, 'styles-2HWHRG6W.css.br'), brotliCompressSync('body{color:blue}'));
   writeFileSync(join(site, 'assets', 'logo.svg'), '<svg/>');
+  for (const file of ['service-worker.js', 'ngsw-worker.js', 'firebase-messaging-sw.js', 'ngsw.json'])
+    writeFileSync(join(site, file), '{}');
+  writeFileSync(join(site, 'assets', 'ngsw.json'), '{}');
   writeFileSync(join(site, '.env'), 'HIDDEN');
   writeFileSync(join(outside, 'secret.txt'), 'TOP SECRET');
   symlinkSync(join(outside, 'secret.txt'), join(site, 'assets', 'link.txt'));
@@ -138,6 +141,11 @@ describe('caching and compression of the app files', () => {
     ['/main-ABC123.js', 'public, max-age=3600'],
     ['/chunk-DV7AEim-.js', 'public, max-age=31536000, immutable'],
     ['/assets/logo.svg', 'public, max-age=3600'],
+    ['/service-worker.js', 'no-cache'],
+    ['/ngsw-worker.js', 'no-cache'],
+    ['/firebase-messaging-sw.js', 'no-cache'],
+    ['/ngsw.json?ngsw-cache-bust=0.5', 'no-cache'],
+    ['/assets/ngsw.json', 'public, max-age=3600'],
   ])('caches %s with %s', async (url, cacheControl) => {
     const response = await app.inject({ method: 'GET', url });
     expect(response.headers['cache-control']).toBe(cacheControl);

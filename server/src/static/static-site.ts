@@ -49,6 +49,18 @@ const HASHED_FILE = /^[a-z]+-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 const YEAR_SECONDS = 365 * 24 * 3600;
 
+/**
+ * The service worker's scripts and manifest: the browser and the worker compare them with what
+ * they run to find a new release, so every copy is checked with the backend before it is used.
+ */
+const WORKER_FILES = new Set([
+  'service-worker.js',
+  'ngsw-worker.js',
+  'firebase-messaging-sw.js',
+  'safety-worker.js',
+  'ngsw.json',
+]);
+
 interface SiteFile {
   path: string;
   size: number;
@@ -139,16 +151,18 @@ export class StaticSite {
       return;
     }
 
-    const hashed = dirname(file.path) === this.root && HASHED_FILE.test(basename(file.path));
-    void reply.header(
-      'cache-control',
-      hashed ? `public, max-age=${YEAR_SECONDS}, immutable` : 'public, max-age=3600',
-    );
+    void reply.header('cache-control', this.cacheControl(file.path));
     if (encoding) {
       await this.sendBody(reply, await this.compressedFile(file, encoding), encoding);
       return;
     }
     await reply.header('content-length', file.size).send(createReadStream(file.path));
+  }
+
+  private cacheControl(path: string): string {
+    if (dirname(path) !== this.root) return 'public, max-age=3600';
+    if (HASHED_FILE.test(basename(path))) return `public, max-age=${YEAR_SECONDS}, immutable`;
+    return WORKER_FILES.has(basename(path)) ? 'no-cache' : 'public, max-age=3600';
   }
 
   private async sendBody(reply: FastifyReply, body: Buffer, encoding?: ContentEncoding): Promise<void> {

@@ -24,6 +24,7 @@ import { loadLeaflet } from './load-leaflet';
 import { MAX_ZOOM_LEVEL } from './map-constants';
 import { HOSTED_TILE_ATTRIBUTION, mapTileUrl } from './map-tile-url';
 import { MapWidget } from './map-widget';
+import { watchOfflineTileGaps } from './offline-tile-gaps';
 
 export const HOME_ICON_URL = 'assets/maps/home.svg';
 export const LOCATION_ICON_URL = 'assets/maps/location.svg';
@@ -31,6 +32,7 @@ export const CLUSTER_ICON_URL = 'assets/maps/cluster.svg';
 export const MARKER_ICON_URL = 'assets/maps/marker.svg';
 export const SELECTED_MARKER_ICON_URL = 'assets/maps/marker-selected.svg';
 export const HOME_LABEL = 'Zuhause';
+export const OFFLINE_GAP_TEXT = 'Dieser Kartenausschnitt ist offline nicht verfügbar.';
 
 interface LoadedMap {
   readonly leaflet: typeof Leaflet;
@@ -45,12 +47,10 @@ interface LoadedMap {
  */
 @Component({
   selector: 'app-map-widget',
-  template: `<div
-    #mapElement
-    class="app-map-widget-map"
-    role="application"
-    [attr.aria-label]="label()"
-  ></div>`,
+  template: `<div #mapElement class="app-map-widget-map" role="application" [attr.aria-label]="label()"></div>
+    @if (offlineGap()) {
+      <p class="app-map-widget-offline" role="status">{{ offlineGapText }}</p>
+    }`,
   styleUrl: './map-widget.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,7 +80,11 @@ export class MapWidgetComponent implements OnDestroy {
   readonly homeDragEnd = output<LatLng>();
   readonly pointClick = output<GeoPoint>();
 
+  /** Tiles of the current view failed without network: the worker has not seen them. */
+  protected readonly offlineGap = signal(false);
+  protected readonly offlineGapText = OFFLINE_GAP_TEXT;
   private readonly loaded = signal<LoadedMap | null>(null);
+  private stopWatchingTiles?: () => void;
   private homeMarker: { marker: Leaflet.Marker; draggable: boolean } | null = null;
   private locationMarker: Leaflet.Marker | null = null;
   private readonly pointMarkers = new Map<
@@ -105,6 +109,7 @@ export class MapWidgetComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.resizeObserver?.disconnect();
+    this.stopWatchingTiles?.();
     this.loaded()?.map.remove();
   }
 
@@ -123,12 +128,14 @@ export class MapWidgetComponent implements OnDestroy {
       .zoom({ position: this.zoomPosition(), zoomInTitle: 'Vergrößern', zoomOutTitle: 'Verkleinern' })
       .addTo(map);
     // Missing tiles (as in a local setup without a tile service) leave the map blank but working.
-    leaflet
+    const tiles = leaflet
       .tileLayer(mapTileUrl(this.environment), {
         maxZoom: this.maxZoom(),
         attribution: this.environment.mapTileUrl ? undefined : HOSTED_TILE_ATTRIBUTION,
       })
       .addTo(map);
+    const view = this.document.defaultView;
+    if (view) this.stopWatchingTiles = watchOfflineTileGaps(tiles, view, (gap) => this.offlineGap.set(gap));
     map.attributionControl.setPrefix(false);
     map.on('move', () => this.boundsChange.emit());
     const clusters = leaflet.markerClusterGroup({

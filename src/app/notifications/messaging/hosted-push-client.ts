@@ -5,8 +5,9 @@ import { pushMessageFromData } from './push-message';
 import type { PushWebClient } from './push-web-client';
 
 /**
- * The hosted push service's web client, on the app that start-up initialised. Its background
- * script is "/firebase-messaging-sw.js", where the client registers it by default.
+ * The hosted push service's web client, on the app that start-up initialised. It receives through
+ * the app's own service worker, which carries the background script "/firebase-messaging-sw.js":
+ * one worker for the origin rather than a second registration of the client's own.
  */
 export async function createHostedPushClient(): Promise<PushWebClient> {
   if (!(await isSupported())) {
@@ -14,7 +15,8 @@ export async function createHostedPushClient(): Promise<PushWebClient> {
   }
   const messaging = getMessaging(getApp());
   return {
-    getToken: () => getToken(messaging),
+    getToken: async () =>
+      getToken(messaging, { serviceWorkerRegistration: await navigator.serviceWorker.ready }),
     // The client renews its token inside `getToken` and offers no refresh callback.
     onTokenRefresh: () => () => undefined,
     onMessage: (next, error) =>

@@ -33,6 +33,7 @@ import {
 
 import { redrawOnEvents } from './form-redraw';
 import { FormState } from './form-state';
+import { UnsavedInput } from './unsaved-input';
 
 /** Controls with an error; groups and the form carry the class too. */
 const INVALID_FIELD = '.ng-invalid:not(form):not(ng-form):not([ngModelGroup])';
@@ -62,6 +63,7 @@ export abstract class BaseFormComponent<T extends object = object>
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly unsavedInput = inject(UnsavedInput);
   private readonly submissions = new Subject<FormState<T>>();
   /** The data of every submission that settled valid; a pending one counts once its checks have ended. */
   protected readonly validSubmits: Observable<T> = this.submissions.pipe(
@@ -74,6 +76,8 @@ export abstract class BaseFormComponent<T extends object = object>
   private lastSeenForm?: NgForm;
 
   ngOnInit(): void {
+    // Typed but not yet sent: a reload would lose it.
+    this.destroyRef.onDestroy(this.unsavedInput.add(() => this.form?.dirty === true));
     const initial = this.readState();
     this.trackForm();
     this.currentForm
