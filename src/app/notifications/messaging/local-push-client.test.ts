@@ -59,4 +59,13 @@ describe('LocalPushClient', () => {
     expect(errors).toEqual([]);
     expect(source.readyState).toBe(FakeEventSource.CLOSED);
   });
+
+  it('listens again when the page comes back from the back-forward cache', async () => {
+    const first = await listening();
+    dispatchEvent(new Event('pagehide'));
+    dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+    await vi.waitFor(() => expect(FakeEventSource.last).not.toBe(first));
+    FakeEventSource.last!.fail();
+    expect(errors).toEqual([new Error('The push stand-in refused the stream')]);
+  });
 });

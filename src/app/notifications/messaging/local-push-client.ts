@@ -33,30 +33,42 @@ export class LocalPushClient implements PushWebClient {
   onMessage(next: (message: PushMessage) => void, error: (error: unknown) => void): () => void {
     let source: EventSource | undefined;
     let stopped = false;
-    const stop = () => {
-      stopped = true;
+    const open = () =>
+      this.getToken().then((token) => {
+        if (stopped || source) return;
+        const stream = new EventSource(`${this.baseUrl}/tokens/${encodeURIComponent(token)}/messages`);
+        source = stream;
+        stream.addEventListener('message', (event: MessageEvent<string>) => {
+          try {
+            next(pushMessageFromData((JSON.parse(event.data) as { data?: unknown }).data));
+          } catch (parseError) {
+            error(parseError);
+          }
+        });
+        // The browser reconnects after a dropped connection; a refused one stays closed.
+        stream.addEventListener('error', () => {
+          if (source === stream && stream.readyState === EventSource.CLOSED)
+            error(new Error('The push stand-in refused the stream'));
+        });
+      }, error);
+    // Leaving or reloading the page aborts the stream as a refusal would: close it first, and
+    // open it again when the browser brings the page back from its cache.
+    const hide = () => {
       source?.close();
-      removeEventListener('pagehide', stop);
+      source = undefined;
     };
-    // Leaving or reloading the page aborts the stream as a refusal would: close it first.
-    addEventListener('pagehide', stop);
-    this.getToken().then((token) => {
-      if (stopped) return;
-      source = new EventSource(`${this.baseUrl}/tokens/${encodeURIComponent(token)}/messages`);
-      source.addEventListener('message', (event: MessageEvent<string>) => {
-        try {
-          next(pushMessageFromData((JSON.parse(event.data) as { data?: unknown }).data));
-        } catch (parseError) {
-          error(parseError);
-        }
-      });
-      // The browser reconnects after a dropped connection; a refused one stays closed.
-      source.addEventListener('error', () => {
-        if (!stopped && source?.readyState === EventSource.CLOSED)
-          error(new Error('The push stand-in refused the stream'));
-      });
-    }, error);
-    return stop;
+    const show = (event: PageTransitionEvent) => {
+      if (event.persisted) void open();
+    };
+    addEventListener('pagehide', hide);
+    addEventListener('pageshow', show);
+    void open();
+    return () => {
+      stopped = true;
+      hide();
+      removeEventListener('pagehide', hide);
+      removeEventListener('pageshow', show);
+    };
   }
 
   private async readToken(): Promise<string> {
