@@ -57,7 +57,7 @@ function instrument(): void {
   // Only changes of the point markers count, not tiles, the list or the spinner.
   new MutationObserver((records) => {
     const inMarkerPane = records.some((record) =>
-      (record.target as Element).closest?.('app-activity-map .leaflet-marker-pane'),
+      (record.target as Element).closest?.('app-catalogue-map .leaflet-marker-pane'),
     );
     if (inMarkerPane) bench.lastMarkerMutation = performance.now();
   }).observe(document, { childList: true, subtree: true });
@@ -101,10 +101,10 @@ async function openMap(
   // On phones the list exists once its tab has been shown: open it, then the map tab.
   await page.goto(`/activities/list${query}`);
   if (form === 'phone') {
-    await page.locator('app-activity-list ion-card.title').waitFor();
+    await page.locator('app-catalogue-list ion-card.title').waitFor();
     await page.getByRole('tab', { name: 'Karte' }).click();
   }
-  await page.locator('app-activity-map .leaflet-container').waitFor();
+  await page.locator('app-catalogue-map .leaflet-container').waitFor();
   return { context, page, requests };
 }
 
@@ -121,7 +121,7 @@ async function drawingTimes(page: Page): Promise<{ app: number; bare: number; po
   const bare = await page.evaluate(async () => {
     const leaflet = (window as unknown as { L: typeof import('leaflet') }).L;
     const text = window.__bench.pointsText!;
-    const shown = document.querySelector<HTMLElement>('app-activity-map .leaflet-container')!;
+    const shown = document.querySelector<HTMLElement>('app-catalogue-map .leaflet-container')!;
     const element = document.createElement('div');
     element.style.cssText = `position:fixed;left:0;top:0;width:${shown.clientWidth}px;height:${shown.clientHeight}px`;
     document.body.append(element);
@@ -179,7 +179,7 @@ async function countGesture(
 }
 
 async function pan(page: Page): Promise<void> {
-  const box = (await page.locator('app-activity-map .leaflet-container').boundingBox())!;
+  const box = (await page.locator('app-catalogue-map .leaflet-container').boundingBox())!;
   const start = { x: box.x + box.width - 80, y: box.y + box.height / 2 };
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
@@ -188,7 +188,7 @@ async function pan(page: Page): Promise<void> {
 }
 
 async function zoom(page: Page): Promise<void> {
-  await page.locator('app-activity-map .leaflet-control-zoom-in').click();
+  await page.locator('app-catalogue-map .leaflet-control-zoom-in').click();
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

@@ -53,25 +53,28 @@ test.describe('the app without network', () => {
     await expect(field(screen(page), 'E-Mail')).toBeEditable();
   });
 
-  test('a signed-in reload offline shows the app, which says why it cannot start', async ({
+  test('a signed-in reload offline shows the briefing last seen under the offline bar', async ({
     page,
     context,
     backend,
   }) => {
     await openSignedIn(page, backend, '/my-briefing');
     await expect(page).toHaveTitle(/^Mein Briefing - /);
+    await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
     await installWorker(page);
 
-    // The session check needs the app API, which the worker never answers from its cache.
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByRole('alert')).toContainText('Kivano ist gerade nicht erreichbar.');
+    await expect(page).toHaveURL(/\/my-briefing$/);
+    await expect(page).toHaveTitle(/^Mein Briefing - /);
+    await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
+    await expect(page.locator('app-offline-bar [role="status"]')).toHaveText(
+      /^Offline – zuletzt aktualisiert (gerade eben|vor \d+ Minuten?)$/,
+    );
 
     await context.setOffline(false);
     await networkBack(page);
-    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
-    await expect(page).toHaveURL(/\/my-briefing$/);
-    await expect(page).toHaveTitle(/^Mein Briefing - /);
+    await expect(page.locator('app-offline-bar [role="status"]')).toHaveCount(0);
     await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
   });
 
@@ -82,7 +85,7 @@ test.describe('the app without network', () => {
   }, testInfo) => {
     const path = testInfo.project.name === 'phone' ? '/activities/map' : '/activities/list';
     await openSignedIn(page, backend, `${path}?ll=47.8095,13.055&z=12`);
-    const map = page.locator('app-activity-map app-map-widget');
+    const map = page.locator('app-catalogue-map app-map-widget');
     await installWorker(page);
     // Seen through the worker from now on.
     await page.reload();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Backend } from './support/backend';
+import { forgetKeptAnswers } from './support/device-store';
 import { DEMO_PASSWORD, expect, test, waitForBoot } from './support/fixtures';
 import { screen } from './support/screens';
 import { signInThroughSdk } from './support/session';
@@ -94,7 +95,11 @@ test.describe('start-up waits visibly', () => {
       name: 'an unreachable app API',
       said: 'Kivano ist gerade nicht erreichbar. Bitte prüfe deine Internetverbindung und versuche es erneut.',
       notSaid: 'technisches Problem',
-      fail: (page: Page) => page.route('**/api/app/v1/**', (route) => route.abort('internetdisconnected')),
+      // Answers kept from an earlier visit would start the app offline: a device with none.
+      fail: async (page: Page) => {
+        await forgetKeptAnswers(page);
+        await page.route('**/api/app/v1/**', (route) => route.abort('internetdisconnected'));
+      },
       heal: (page: Page) => page.unrouteAll(),
     },
   ];
