@@ -3,8 +3,9 @@
 // transitions) by dynamic imports once it runs. After the build, index.html gets a modulepreload
 // hint for each of these chunks and all that they import statically, so the browser requests them
 // in one wave with the main script. Left out: the other routes, the deferred views (the side
-// menu's entries), the iOS-only helpers (the app runs in the Material mode) and the error reporter's SDK,
-// which loads apart so that it never holds up the first screen.
+// menu's entries), the iOS-only helpers (the app runs in the Material mode), and what the app
+// loads on demand or once the first screen is shown (see ON_DEMAND), so that it never holds up
+// the first screen.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
@@ -25,6 +26,20 @@ const IOS_ONLY = [/`ios`\?\(yield $/, /^\.then\(\w+=>\w+\.startInputShims/];
 
 /** The error reporter's SDK names itself in the reports it sends. */
 const REPORTER_SDK = 'sentry.javascript';
+
+/**
+ * What chunks that the first screen never needs contain: the error reporter's SDK and the push
+ * service's client (both load once the first screen is shown), the signed-in header's buttons,
+ * and the UI kit's toast and progress overlay (they load with the first one shown).
+ */
+const ON_DEMAND = [
+  REPORTER_SDK,
+  '@firebase/messaging',
+  'app-notification-button',
+  'app-user-menu-button',
+  'ion-toast',
+  'ion-loading',
+];
 
 /** Static imports of an ES module bundle: `import … from "./x.js"` and `import "./x.js"`, not `import()`. */
 export function staticImports(code: string): string[] {
@@ -56,11 +71,17 @@ export function indexScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]!);
 }
 
+/** Whether `file` or what it imports statically contains one of `markers`. */
+function pullsIn(browserDir: string, file: string, markers: string[]): boolean {
+  return [...staticClosure(browserDir, [file])].some((pulled) => {
+    const code = readFileSync(join(browserDir, pulled), 'utf8');
+    return markers.some((marker) => code.includes(marker));
+  });
+}
+
 /** Whether `file` is the error reporter's SDK or pulls it in. */
 export function loadsReporterSdk(browserDir: string, file: string): boolean {
-  return [...staticClosure(browserDir, [file])].some((pulled) =>
-    readFileSync(join(browserDir, pulled), 'utf8').includes(REPORTER_SDK),
-  );
+  return pullsIn(browserDir, file, [REPORTER_SDK]);
 }
 
 /** The chunks `files` import dynamically while the app starts (see above for what is left out). */
@@ -72,7 +93,7 @@ function startImports(browserDir: string, files: Iterable<string>): string[] {
     for (const [, before, chunk, after] of code.matchAll(DYNAMIC_IMPORT)) {
       if (NOT_AT_START.test(before!) || IOS_ONLY[0]!.test(before!) || IOS_ONLY[1]!.test(after!)) continue;
       const path = posix.join(posix.dirname(file), chunk!);
-      if (!loadsReporterSdk(browserDir, path)) found.push(path);
+      if (!pullsIn(browserDir, path, ON_DEMAND)) found.push(path);
     }
   }
   return found;

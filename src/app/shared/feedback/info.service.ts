@@ -1,12 +1,15 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 
 export const TOAST_DURATION = 3000;
 
-/** Toasts for the outcome of user actions; error toasts also report their error. */
+/**
+ * Toasts for the outcome of user actions; error toasts also report their error. The UI kit's
+ * toast loads with the first one, so that screens which show none (the sign-in form) do not wait
+ * for it.
+ */
 @Injectable({ providedIn: 'root' })
 export class InfoService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly errorHandler = inject(ErrorHandler);
 
   success(message: string): void {
@@ -22,7 +25,8 @@ export class InfoService {
   }
 
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message,
       color: 'dark',
       position: 'bottom',
