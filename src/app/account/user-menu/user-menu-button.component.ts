@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { map } from 'rxjs';
@@ -12,6 +11,7 @@ import { ImageSize } from '../../core/model/image-size';
 import { FormFactor } from '../../core/platform/form-factor';
 import { ProfileService } from '../profile.service';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 addIcons({ 'person-circle': personCircle });
 
@@ -24,7 +24,7 @@ addIcons({ 'person-circle': personCircle });
   imports: [IonAvatar, IonButton, IonIcon],
 })
 export class UserMenuButtonComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
   protected readonly desktop = inject(FormFactor).desktop;
   protected readonly viewer = toSignal(
     inject(ProfileService)

@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 
@@ -27,6 +26,7 @@ addIcons({ send });
  * nothing. A modal, so its header is its own: "Abbrechen" closes it, the send button submits.
  */
 import { NotesLengthValidatorDirective } from './notes-length-validator.directive';
+import { MODAL_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 @Component({
   selector: 'app-event-registration-form',
@@ -53,7 +53,7 @@ export class EventRegistrationFormComponent extends BaseFormComponent<EventRegis
   override readonly data = input<EventRegistrationFormData>({ numberOfGuests: null, notes: '' });
   readonly guestsPossible = input(false);
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
   protected readonly maxGuests = MAX_GUESTS;
   protected readonly maxNotesLength = registrationNotesMaxLength();
 

@@ -4,13 +4,13 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { FormFactor } from '../../core/platform/form-factor';
 import { NotificationService } from '../inbox/notification.service';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 addIcons({ mail });
 
@@ -23,7 +23,7 @@ addIcons({ mail });
   imports: [IonButton, IonIcon, IonBadge],
 })
 export class NotificationButtonComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly mobile = inject(FormFactor).mobile;

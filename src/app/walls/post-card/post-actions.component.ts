@@ -11,7 +11,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { Subject, exhaustMap, filter, from } from 'rxjs';
@@ -22,6 +21,7 @@ import { mayDeletePost } from '../data/may-delete-post';
 import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
 import { DELETE_ROLE, PostActionsMenuComponent } from './post-actions-menu.component';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 addIcons({ 'ellipsis-vertical': ellipsisVertical });
 
@@ -40,7 +40,7 @@ export class PostActionsComponent {
   readonly post = input.required<Post>();
   readonly postDeleted = output<void>();
 
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
   private readonly alertController = inject(AlertController);
   private readonly postService = inject(PostService);
   private readonly errorHandler = inject(ErrorHandler);

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { take } from 'rxjs';
@@ -15,6 +14,7 @@ import { FormButtonsComponent } from '../../../shared/forms/form-buttons.compone
 import { FormModalComponent } from '../../../shared/forms/form-modal.component';
 import { InvalidItemMarker } from '../../../shared/forms/invalid-item-marker';
 import { CorrectPasswordValidatorDirective } from './correct-password-validator.directive';
+import { MODAL_CONTROLLER } from '../../../shared/overlays/overlay-controllers';
 
 addIcons({ checkmark });
 
@@ -46,7 +46,7 @@ export interface CurrentPassword {
 export class ReauthenticateFormComponent extends BaseFormComponent<CurrentPassword> {
   override readonly data = input<CurrentPassword>({ password: '' });
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
 
   constructor() {
     super();
