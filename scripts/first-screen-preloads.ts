@@ -71,9 +71,13 @@ export function indexScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]!);
 }
 
-/** Whether `file` or what it imports statically contains one of `markers`. */
-function pullsIn(browserDir: string, file: string, markers: string[]): boolean {
+/**
+ * Whether `file` or what it imports statically contains one of `markers`; files in `loaded` (the
+ * main bundle, which names every overlay) do not count.
+ */
+function pullsIn(browserDir: string, file: string, markers: string[], loaded = new Set<string>()): boolean {
   return [...staticClosure(browserDir, [file])].some((pulled) => {
+    if (loaded.has(pulled)) return false;
     const code = readFileSync(join(browserDir, pulled), 'utf8');
     return markers.some((marker) => code.includes(marker));
   });
@@ -84,8 +88,11 @@ export function loadsReporterSdk(browserDir: string, file: string): boolean {
   return pullsIn(browserDir, file, [REPORTER_SDK]);
 }
 
-/** The chunks `files` import dynamically while the app starts (see above for what is left out). */
-function startImports(browserDir: string, files: Iterable<string>): string[] {
+/**
+ * The chunks `files` import dynamically while the app starts (see above for what is left out);
+ * `loaded` are the files index.html loads anyway.
+ */
+function startImports(browserDir: string, files: Iterable<string>, loaded: Set<string>): string[] {
   const found: string[] = [];
   for (const file of files) {
     if (!file.endsWith('.js')) continue;
@@ -93,7 +100,7 @@ function startImports(browserDir: string, files: Iterable<string>): string[] {
     for (const [, before, chunk, after] of code.matchAll(DYNAMIC_IMPORT)) {
       if (NOT_AT_START.test(before!) || IOS_ONLY[0]!.test(before!) || IOS_ONLY[1]!.test(after!)) continue;
       const path = posix.join(posix.dirname(file), chunk!);
-      if (!pullsIn(browserDir, path, ON_DEMAND)) found.push(path);
+      if (!pullsIn(browserDir, path, ON_DEMAND, loaded)) found.push(path);
     }
   }
   return found;
@@ -109,8 +116,8 @@ export function firstScreenChunks(browserDir: string): string[] {
   ).exec(code)?.[1];
   if (!route) throw new Error(`first-screen preloads: no lazy module for "/${FIRST_ROUTE}" in the build`);
 
-  const screen = staticClosure(browserDir, [route, ...startImports(browserDir, loaded)]);
-  const helpers = staticClosure(browserDir, startImports(browserDir, screen));
+  const screen = staticClosure(browserDir, [route, ...startImports(browserDir, loaded, loaded)]);
+  const helpers = staticClosure(browserDir, startImports(browserDir, screen, loaded));
   return [...new Set([...screen, ...helpers])].filter((file) => !loaded.has(file)).sort();
 }
 
