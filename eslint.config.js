@@ -65,6 +65,17 @@ module.exports = tseslint.config(
               name: '@ionic/angular/lazy',
               message: 'The UI kit is used through its standalone components, one entry each.',
             },
+            ...['modal-controller', 'popover-controller'].map((entry) => ({
+              name: `@ionic/angular/${entry}`,
+              allowTypeImports: true,
+              message:
+                'Open overlays through MODAL_CONTROLLER or POPOVER_CONTROLLER (shared/overlays/overlay-controllers): they load with the first one; the UI kit provides no controller of its own here.',
+            })),
+            {
+              name: '@ionic/angular/provide',
+              message:
+                'provideUiKit() sets the UI kit up without the overlays that would land in the main bundle.',
+            },
           ],
         },
       ],

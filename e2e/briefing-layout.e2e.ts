@@ -81,14 +81,6 @@ const ARRIVALS = [
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 test.describe('"/my-briefing" layout', () => {
-  // Fails today, in both forms and both orders: the briefing shows all its blocks in one frame, but
-  // the cards show their pictures without a reserved height, so each card grows when its picture
-  // arrives and pushes every block below it down. "Message of the day" stays; its picture pushes
-  // "Meine nächste Aktion" down (phone 187 px, desktop 342 px), the activity's picture adds to the
-  // blocks below (phone 280 px, desktop 513 px), the news picture to "Pressemeldung" (187 / 342 px):
-  // "Pressemeldung" ends 654 px (phone) and 1197 px (desktop) below where it was first shown.
-  test.fail();
-
   for (const { order, apiDelayMs } of ARRIVALS) {
     test(`blocks stay where they were first shown, sources answering ${order}`, async ({
       page,

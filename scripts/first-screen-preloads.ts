@@ -3,8 +3,9 @@
 // transitions) by dynamic imports once it runs. After the build, index.html gets a modulepreload
 // hint for each of these chunks and all that they import statically, so the browser requests them
 // in one wave with the main script. Left out: the other routes, the deferred views (the side
-// menu's entries), the iOS-only helpers (the app runs in the Material mode) and the error reporter's SDK,
-// which loads apart so that it never holds up the first screen.
+// menu's entries), the iOS-only helpers (the app runs in the Material mode), and what the app
+// loads on demand or once the first screen is shown (see ON_DEMAND), so that it never holds up
+// the first screen.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
@@ -25,6 +26,20 @@ const IOS_ONLY = [/`ios`\?\(yield $/, /^\.then\(\w+=>\w+\.startInputShims/];
 
 /** The error reporter's SDK names itself in the reports it sends. */
 const REPORTER_SDK = 'sentry.javascript';
+
+/**
+ * What chunks that the first screen never needs contain: the error reporter's SDK and the push
+ * service's client (both load once the first screen is shown), the signed-in header's buttons,
+ * and the UI kit's toast and progress overlay (they load with the first one shown).
+ */
+const ON_DEMAND = [
+  REPORTER_SDK,
+  '@firebase/messaging',
+  'app-notification-button',
+  'app-user-menu-button',
+  'ion-toast',
+  'ion-loading',
+];
 
 /** Static imports of an ES module bundle: `import … from "./x.js"` and `import "./x.js"`, not `import()`. */
 export function staticImports(code: string): string[] {
@@ -56,15 +71,28 @@ export function indexScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]!);
 }
 
-/** Whether `file` is the error reporter's SDK or pulls it in. */
-export function loadsReporterSdk(browserDir: string, file: string): boolean {
-  return [...staticClosure(browserDir, [file])].some((pulled) =>
-    readFileSync(join(browserDir, pulled), 'utf8').includes(REPORTER_SDK),
-  );
+/**
+ * Whether `file` or what it imports statically contains one of `markers`; files in `loaded` (the
+ * main bundle, which names every overlay) do not count.
+ */
+function pullsIn(browserDir: string, file: string, markers: string[], loaded = new Set<string>()): boolean {
+  return [...staticClosure(browserDir, [file])].some((pulled) => {
+    if (loaded.has(pulled)) return false;
+    const code = readFileSync(join(browserDir, pulled), 'utf8');
+    return markers.some((marker) => code.includes(marker));
+  });
 }
 
-/** The chunks `files` import dynamically while the app starts (see above for what is left out). */
-function startImports(browserDir: string, files: Iterable<string>): string[] {
+/** Whether `file` is the error reporter's SDK or pulls it in. */
+export function loadsReporterSdk(browserDir: string, file: string): boolean {
+  return pullsIn(browserDir, file, [REPORTER_SDK]);
+}
+
+/**
+ * The chunks `files` import dynamically while the app starts (see above for what is left out);
+ * `loaded` are the files index.html loads anyway.
+ */
+function startImports(browserDir: string, files: Iterable<string>, loaded: Set<string>): string[] {
   const found: string[] = [];
   for (const file of files) {
     if (!file.endsWith('.js')) continue;
@@ -72,7 +100,7 @@ function startImports(browserDir: string, files: Iterable<string>): string[] {
     for (const [, before, chunk, after] of code.matchAll(DYNAMIC_IMPORT)) {
       if (NOT_AT_START.test(before!) || IOS_ONLY[0]!.test(before!) || IOS_ONLY[1]!.test(after!)) continue;
       const path = posix.join(posix.dirname(file), chunk!);
-      if (!loadsReporterSdk(browserDir, path)) found.push(path);
+      if (!pullsIn(browserDir, path, ON_DEMAND, loaded)) found.push(path);
     }
   }
   return found;
@@ -88,8 +116,8 @@ export function firstScreenChunks(browserDir: string): string[] {
   ).exec(code)?.[1];
   if (!route) throw new Error(`first-screen preloads: no lazy module for "/${FIRST_ROUTE}" in the build`);
 
-  const screen = staticClosure(browserDir, [route, ...startImports(browserDir, loaded)]);
-  const helpers = staticClosure(browserDir, startImports(browserDir, screen));
+  const screen = staticClosure(browserDir, [route, ...startImports(browserDir, loaded, loaded)]);
+  const helpers = staticClosure(browserDir, startImports(browserDir, screen, loaded));
   return [...new Set([...screen, ...helpers])].filter((file) => !loaded.has(file)).sort();
 }
 

@@ -7,9 +7,9 @@ import { AppComponent } from './app.component';
 import { CoreModule } from './core/core.module';
 import { EnvironmentService } from './core/environment.service';
 import { providePlatform } from './core/platform/provide-platform';
+import { provideUiKit } from './core/platform/provide-ui-kit';
 import { provideTranslations } from './core/translations/provide-translations';
 import { AppRoutingModule, provideStrictRouteReuse } from './layout';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideScreenTitles } from './core/menu/screen-entry';
 import { SCREEN_HEADER_WIDGETS } from './shared/screen/screen-header-widgets';
 import { provideAppWorker } from './shared/update/provide-app-worker';
@@ -18,7 +18,7 @@ import { provideAppWorker } from './shared/update/provide-app-worker';
   imports: [BrowserModule, AppRoutingModule, CoreModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+    provideUiKit({ mode: 'md', useSetInputAPI: true }),
     provideHttpClient(withInterceptorsFromDi()),
     providePlatform(),
     provideTranslations(),

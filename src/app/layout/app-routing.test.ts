@@ -5,9 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, of } from 'rxjs';
 
@@ -28,6 +26,7 @@ import { WallService } from '../walls/data/wall.service';
 import { routes } from './app-routing.module';
 import { provideStrictRouteReuse } from './strict-route-reuse-strategy';
 import { FakeAuthenticationService, viewer } from '../../testing/fake-authentication-service';
+import { MODAL_CONTROLLER, POPOVER_CONTROLLER } from '../shared/overlays/overlay-controllers';
 
 type SignIn = 'signed out' | 'unverified' | 'verified';
 
@@ -47,7 +46,7 @@ async function start(state: SignIn) {
         },
       },
       { provide: MenuController, useValue: { enable: vi.fn(() => Promise.resolve()), close: vi.fn() } },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: POPOVER_CONTROLLER, useValue: { create: vi.fn() } },
       {
         provide: WallService,
         useValue: { get: (id: string) => of(fromJson(Wall, { id, name: 'Community', postTypes: [] })) },
@@ -59,7 +58,7 @@ async function start(state: SignIn) {
       { provide: SettingsService, useValue: { areDeviceNotificationsEnabled: () => of(false) } },
       // What the real screens behind the routes need, without a network.
       // The password dialog of the credential screens stays open.
-      { provide: ModalController, useValue: { create: vi.fn(() => new Promise(() => undefined)) } },
+      { provide: MODAL_CONTROLLER, useValue: { create: vi.fn(() => new Promise(() => undefined)) } },
       provideHttpClient(),
       provideHttpClientTesting(),
       provideApiClients(),

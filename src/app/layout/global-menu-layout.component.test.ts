@@ -1,7 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 
@@ -16,6 +15,7 @@ import { FakeAuthenticationService } from '../../testing/fake-authentication-ser
 import { FakeProfileService } from '../../testing/fake-profile-service';
 import { TitleService } from '../core/menu/title.service';
 import { ariaLabel } from '../../testing/form-fields';
+import { POPOVER_CONTROLLER } from '../shared/overlays/overlay-controllers';
 
 function createLayout(width: number) {
   setWindowWidth(width);
@@ -28,7 +28,7 @@ function createLayout(width: number) {
       { provide: AuthenticationService, useValue: authentication },
       { provide: ProfileService, useValue: profiles },
       { provide: ErrorHandler, useValue: { handleError } },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: POPOVER_CONTROLLER, useValue: { create: vi.fn() } },
       { provide: NotificationService, useValue: { getUnreadCount: () => NEVER } },
       { provide: CAMPAIGN_SLOGANS, useValue: ['Erster Slogan', 'Zweiter Slogan', 'Dritter Slogan'] },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },

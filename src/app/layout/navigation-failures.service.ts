@@ -1,8 +1,9 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { failureCause } from '../core/api/failure-cause';
+import { firstScreenShown } from '../core/start/first-screen';
+import { toastController } from '../shared/overlays/toast-module';
 import { StartProgressService } from './start-progress.service';
 
 const MESSAGES = {
@@ -18,13 +19,17 @@ const MESSAGES = {
 @Injectable({ providedIn: 'root' })
 export class NavigationFailuresService {
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly start = inject(StartProgressService);
   /** The toast of the latest failure; one at a time, gone once a screen shows. */
   private shown: Promise<HTMLIonToastElement> | null = null;
 
   watch(): void {
+    // The toast's code must be there when the failure is that code cannot load (offline).
+    void firstScreenShown()
+      .then(() => toastController(this.injector))
+      .catch(() => undefined);
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationError) {
         this.errorHandler.handleError(event.error);
@@ -37,17 +42,19 @@ export class NavigationFailuresService {
 
   private offerRetry(failure: NavigationError): void {
     this.dismiss();
-    const toast = this.toasts.create({
-      message: MESSAGES[failureCause(failure.error)],
-      color: 'dark',
-      position: 'bottom',
-      buttons: [
-        {
-          text: 'Erneut versuchen',
-          handler: () => void this.router.navigateByUrl(failure.url),
-        },
-      ],
-    });
+    const toast = toastController(this.injector).then((controller) =>
+      controller.create({
+        message: MESSAGES[failureCause(failure.error)],
+        color: 'dark',
+        position: 'bottom',
+        buttons: [
+          {
+            text: 'Erneut versuchen',
+            handler: () => void this.router.navigateByUrl(failure.url),
+          },
+        ],
+      }),
+    );
     this.shown = toast;
     toast.then((element) => element.present()).catch(() => undefined);
   }

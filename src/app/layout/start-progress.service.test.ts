@@ -11,7 +11,7 @@ import { START_TIMEOUT_MS, StartProgressService } from './start-progress.service
 @Component({ template: 'screen', standalone: true })
 class ScreenComponent {}
 
-function start(): { progress: StartProgressService; router: Router } {
+function start(service = StartProgressService): { progress: StartProgressService; router: Router } {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -37,7 +37,7 @@ function start(): { progress: StartProgressService; router: Router } {
       provideLocationMocks(),
     ],
   });
-  return { progress: TestBed.inject(StartProgressService), router: TestBed.inject(Router) };
+  return { progress: TestBed.inject(service), router: TestBed.inject(Router) };
 }
 
 describe('StartProgressService', () => {
@@ -84,5 +84,23 @@ describe('StartProgressService', () => {
     await router.navigateByUrl('/refused');
     await vi.advanceTimersByTimeAsync(START_TIMEOUT_MS);
     expect(progress.startState()).toBe('started');
+  });
+
+  it('tells the app the first screen is shown once its first navigation has been rendered', async () => {
+    // Fresh modules: the first screen is shown once per page.
+    vi.resetModules();
+    const { firstScreenShown } = await import('../core/start/first-screen');
+    const fresh = await import('./start-progress.service');
+    const shown = vi.fn();
+    void firstScreenShown().then(shown);
+    const { router } = start(fresh.StartProgressService);
+    void router.navigateByUrl('/waiting');
+    await vi.advanceTimersByTimeAsync(START_TIMEOUT_MS - 1);
+    TestBed.tick();
+    expect(shown).not.toHaveBeenCalled();
+
+    void router.navigateByUrl('/shown');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(shown).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { FakeProfileService } from '../../../testing/fake-profile-service';
 import { Profile } from '../profile';
@@ -8,6 +7,7 @@ import { Image } from '../../core/model/image';
 import { setWindowWidth } from '../../../testing/window-width';
 import { UserMenuButtonComponent } from './user-menu-button.component';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 function profile(firstName: string): Profile {
   const avatar = Object.assign(new Image(), {
@@ -25,7 +25,7 @@ function createButton(width: number) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ProfileService, useValue: profiles },
-      { provide: PopoverController, useValue: { create } },
+      { provide: POPOVER_CONTROLLER, useValue: { create } },
     ],
   });
   const fixture = TestBed.createComponent(UserMenuButtonComponent);

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { environment } from '../../../environments/environment';
 import { AuthenticationService } from '../authentication.service';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { FakeAuthenticationService } from '../../../testing/fake-authentication-service';
 import { UserMenuOptionsComponent } from './user-menu-options.component';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 function createOptions(notificationsEnabled: boolean) {
   const authentication = new FakeAuthenticationService();
@@ -17,7 +17,7 @@ function createOptions(notificationsEnabled: boolean) {
       { provide: ENVIRONMENT, useValue: { ...environment, notificationsEnabled } },
       { provide: AuthenticationService, useValue: authentication },
       { provide: NavController, useValue: navController },
-      { provide: PopoverController, useValue: popoverController },
+      { provide: POPOVER_CONTROLLER, useValue: popoverController },
     ],
   });
   const fixture = TestBed.createComponent(UserMenuOptionsComponent);

@@ -3,10 +3,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { AuthenticationService } from '../authentication.service';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 interface UserMenuEntry {
   readonly label: string;
@@ -21,7 +21,7 @@ interface UserMenuEntry {
   imports: [IonItem, IonLabel, IonList],
 })
 export class UserMenuOptionsComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
   private readonly navController = inject(NavController);
   private readonly authentication = inject(AuthenticationService);
 

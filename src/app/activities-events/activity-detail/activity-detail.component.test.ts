@@ -1,9 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Subject, map, of } from 'rxjs';
 
@@ -25,6 +23,7 @@ import { ActivityTask } from './activity-task';
 import { ActivityTaskService } from './activity-task.service';
 import { ActivityDetailComponent } from './activity-detail.component';
 import { TaskActionsService } from './task-actions.service';
+import { MODAL_CONTROLLER, POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 function activity(id: string): Activity {
   return fromJson(Activity, {
@@ -90,11 +89,11 @@ describe('ActivityDetailComponent', () => {
         { provide: MenuService, useValue: { enableMenu: vi.fn() } },
         { provide: NavController, useValue: { navigateBack: vi.fn(), back: vi.fn(), pop: vi.fn() } },
         { provide: Platform, useValue: { is: (name: string) => name === 'mobile' } },
-        { provide: PopoverController, useValue: {} },
+        { provide: POPOVER_CONTROLLER, useValue: {} },
         { provide: TaskActionsService, useValue: {} },
         { provide: NotificationService, useValue: { getUnreadCount: () => of(0) } },
         { provide: ShareService, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        { provide: MODAL_CONTROLLER, useValue: {} },
         { provide: ErrorHandler, useValue: { handleError } },
       ],
     });

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { ActivityTaskVolunteer, Attendance, AttendanceUpdate } from './activity-task-volunteer';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 /** Chooses the attendance of one volunteer; closing it otherwise changes nothing. */
 @Component({
@@ -22,7 +22,7 @@ import { ActivityTaskVolunteer, Attendance, AttendanceUpdate } from './activity-
 export class VolunteerListAttendancePopupComponent {
   readonly volunteer = input.required<ActivityTaskVolunteer>();
 
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
 
   protected choose(attendance: Attendance): void {
     const update: AttendanceUpdate = { volunteer: this.volunteer(), attendance };

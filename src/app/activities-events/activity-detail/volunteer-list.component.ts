@@ -9,8 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, caretDown, checkmark, close, ellipse } from 'ionicons/icons';
 
@@ -21,6 +19,7 @@ import { ActivityTaskVolunteer, Attendance, AttendanceUpdate } from './activity-
 import { TaskActionsService } from './task-actions.service';
 import { VolunteerListAttendancePopupComponent } from './volunteer-list-attendance-popup.component';
 import { ScreenHeaderComponent } from '../../shared/screen/screen-header.component';
+import { MODAL_CONTROLLER, POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 addIcons({ 'arrow-back': arrowBack, call, 'caret-down': caretDown, checkmark, close, ellipse });
 
@@ -54,8 +53,8 @@ const MARKS = [
 export class VolunteerListComponent {
   readonly volunteers = input.required<ActivityTaskVolunteer[]>();
 
-  private readonly modalController = inject(ModalController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
   private readonly taskActions = inject(TaskActionsService);
   protected readonly mobile = inject(FormFactor).mobile();
   protected readonly marks = MARKS;

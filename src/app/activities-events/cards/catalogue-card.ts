@@ -10,7 +10,6 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, man, shareSocialOutline } from 'ionicons/icons';
 
@@ -29,6 +28,7 @@ import type { CounterChip } from './card-chips';
 import { CARD_IMAGE_NORMAL, CARD_IMAGE_SHARP } from './card-image';
 import { openCatalogueItem } from './open-catalogue-item';
 import { detailCommands, detailQueryParams } from './catalogue-item-link';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 addIcons({ checkmark, man, 'share-social-outline': shareSocialOutline });
 
@@ -63,7 +63,7 @@ export abstract class CatalogueCard<T extends Activity | Event> {
   /** Read by the counter chips: registrations change the shared records in place. */
   protected readonly changes = inject(CatalogueChanges).version;
   private readonly shareService = inject(ShareService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
   private readonly navController = inject(NavController);
 
   protected readonly desktop = inject(FormFactor).desktop();

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { CalendarExport } from './calendar-export';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 /**
  * The calendar entry of a detail's popover menu: opens the calendar file outside the app (so
@@ -26,7 +26,7 @@ export class CalendarExportItemComponent {
   readonly url = input.required<string>();
 
   private readonly calendarExport = inject(CalendarExport);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
 
   protected onExport(): void {
     this.calendarExport.confirm();

@@ -2,14 +2,13 @@ import { Location } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { BehaviorSubject, EMPTY, Subject, map, of, throwError } from 'rxjs';
 
 import { CountryService } from '../../account/countries/country.service';
 import { Platform } from '../../core/platform/platform';
 import { DetailFrame, PLATFORM_CHECK_DELAY, isSafari } from './detail-frame';
+import { MODAL_CONTROLLER, POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 @Component({ selector: 'app-frame-host', standalone: true, template: '', providers: [DetailFrame] })
 class FrameHostComponent {
@@ -45,8 +44,8 @@ describe('DetailFrame', () => {
         { provide: Router, useValue: router },
         { provide: Location, useValue: location },
         { provide: NavController, useValue: navController },
-        { provide: PopoverController, useValue: {} },
-        { provide: ModalController, useValue: {} },
+        { provide: POPOVER_CONTROLLER, useValue: {} },
+        { provide: MODAL_CONTROLLER, useValue: {} },
         { provide: CountryService, useValue: { getCountry } },
         { provide: Platform, useValue: { is: (name: string) => (name === 'mobile') === mobile } },
       ],

@@ -2,9 +2,7 @@ import { Location } from '@angular/common';
 import { DestroyRef, ErrorHandler, Injectable, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import {
   BehaviorSubject,
   EMPTY,
@@ -26,6 +24,7 @@ import { FormFactor } from '../../core/platform/form-factor';
 import type { HeaderStart, HeaderWidgets } from '../../shared/screen/screen-header.component';
 import { goBack } from '../../shared/navigation/go-back';
 import { DETAIL_ZOOM_LEVEL } from '../map/map-constants';
+import { MODAL_CONTROLLER, POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 /** Style class of a modal whose height fits its content (global styles). */
 export const AUTO_HEIGHT_MODAL = 'auto-height';
@@ -69,8 +68,8 @@ export class DetailFrame {
   private readonly location = inject(Location);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly popoverController = inject(PopoverController);
-  private readonly modalController = inject(ModalController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
+  private readonly modalController = inject(MODAL_CONTROLLER);
   private readonly countryService = inject(CountryService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly reconnected = inject(OfflineStatus).reconnected;

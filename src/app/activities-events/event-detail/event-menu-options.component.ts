@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { ShareService } from '../../shared/share/share.service';
 import { CalendarExportItemComponent } from '../detail-frame/calendar-export-item.component';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 /** The header menu of the event detail in browsers: copying the link and the calendar file. */
 @Component({
@@ -25,7 +25,7 @@ export class EventMenuOptionsComponent {
   readonly calendarUrl = input.required<string>();
 
   private readonly shareService = inject(ShareService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
 
   protected async onCopyLink(): Promise<void> {
     await this.shareService.copyUrlToClipboard(this.url());

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AUTO_HEIGHT_MODAL } from '../detail-frame/detail-frame';
 import { EventRegistrationFormComponent } from './event-registration-form.component';
 import { EventRegistrationFormData } from './event-registration-form-data';
+import { MODAL_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 /** Opens the registration form as a modal. */
 @Injectable({ providedIn: 'root' })
 export class EventRegistrationDialogService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
   private open?: HTMLIonModalElement;
 
   /** Resolves with the entered data, or undefined when the form was cancelled or closed. */

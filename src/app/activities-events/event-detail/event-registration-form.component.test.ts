@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NgModel } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Platform } from '../../core/platform/platform';
 import { EventDetailComponent } from './event-detail.component';
 import { EventRegistrationFormComponent } from './event-registration-form.component';
 import { ariaLabel } from '../../../testing/form-fields';
+import { MODAL_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 describe('EventRegistrationFormComponent', () => {
   let fixture: ComponentFixture<EventRegistrationFormComponent>;
@@ -20,7 +20,7 @@ describe('EventRegistrationFormComponent', () => {
     TestBed.configureTestingModule({
       imports: [EventDetailComponent],
       providers: [
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: MODAL_CONTROLLER, useValue: { dismiss } },
         { provide: Platform, useValue: { is: (name: string) => (name === 'mobile') === mobile } },
       ],
     });

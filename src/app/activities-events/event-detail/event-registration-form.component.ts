@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 
@@ -18,6 +17,7 @@ import { FormModalComponent } from '../../shared/forms/form-modal.component';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { NumberRangeValidatorDirective } from '../../shared/forms/number-range-validator.directive';
 import { TextLimitValidatorDirective } from '../../shared/forms/text-limit-validator.directive';
+import { MODAL_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 import { EventRegistrationFormData, MAX_GUESTS } from './event-registration-form-data';
 import { freeSpotsText } from './registration-texts';
 
@@ -53,7 +53,7 @@ export class EventRegistrationFormComponent extends BaseFormComponent<EventRegis
   /** The people this registration may count, the viewer included; null without a maximum. */
   readonly room = input<number | null>(null);
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
   /** Fewer than the form's limit fit: the field's limit is the room, and its message says so. */
   private readonly roomLimited = computed(() => {
     const room = this.room();

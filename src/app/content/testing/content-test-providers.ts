@@ -1,11 +1,11 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER } from 'rxjs';
 
 import { ProfileService } from '../../account/profile.service';
 import { TitleService } from '../../core/menu/title.service';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 /** Fakes of what content screens need around them: routes, the header's translations, titles, cards' popovers. */
 export function contentScreenProviders(): (Provider | EnvironmentProviders)[] {
@@ -14,6 +14,6 @@ export function contentScreenProviders(): (Provider | EnvironmentProviders)[] {
     provideTranslateService(),
     { provide: TitleService, useValue: { setGlobalMenuTitle: vi.fn(), setHtmlTitle: vi.fn() } },
     { provide: ProfileService, useValue: { getProfile: () => NEVER } },
-    { provide: PopoverController, useValue: {} },
+    { provide: POPOVER_CONTROLLER, useValue: {} },
   ];
 }

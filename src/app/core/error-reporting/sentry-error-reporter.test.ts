@@ -11,13 +11,18 @@ function startWith(sdk: Promise<ReporterSdk | null> | null): void {
   if (sdk === null) {
     void startErrorReporter({ ...reporting, errorReportDsn: null });
   } else {
-    void startErrorReporter(reporting, window, async () => {
-      const arrived = await sdk;
-      if (!arrived) {
-        throw new Error('Failed to fetch dynamically imported module');
-      }
-      return { ...arrived, startSdk: vi.fn() };
-    });
+    void startErrorReporter(
+      reporting,
+      window,
+      async () => {
+        const arrived = await sdk;
+        if (!arrived) {
+          throw new Error('Failed to fetch dynamically imported module');
+        }
+        return { ...arrived, startSdk: vi.fn() };
+      },
+      async () => undefined,
+    );
   }
 }
 

@@ -1,6 +1,7 @@
 /* eslint-disable no-console -- these tests are about what reaches the console */
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../environment';
+import { markFirstScreenShown } from '../start/first-screen';
 import { type ReporterSdk, startErrorReporter, startedReporter } from './start-error-reporter';
 
 const startSdk = vi.fn();
@@ -24,7 +25,7 @@ describe('startErrorReporter', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('hands what went wrong while the SDK loaded to its start, with the console as before', async () => {
+  it('hands what went wrong before the first screen showed to its start, with the console as before', async () => {
     const original = console.error;
     const printed = vi.fn();
     console.error = printed;
@@ -32,7 +33,11 @@ describe('startErrorReporter', () => {
       const started = startErrorReporter(reporting, window, load);
       console.error('Laden fehlgeschlagen');
       window.dispatchEvent(new ErrorEvent('error', { message: 'boom' }));
+      // The page has long settled here; the SDK still waits for the app's first screen.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(load).not.toHaveBeenCalled();
 
+      markFirstScreenShown();
       const sdk = await started;
 
       expect(sdk?.startSdk).toBe(startSdk);

@@ -1,4 +1,5 @@
 import type { Environment } from '../environment';
+import { firstScreenShown } from '../start/first-screen';
 import { holdEarlyErrors } from './early-errors';
 
 export type ReporterSdk = typeof import('./reporter-sdk');
@@ -13,7 +14,7 @@ export function startedReporter(): Promise<ReporterSdk | null> | null {
 /** Longest wait for an idle moment after the page has loaded. */
 const IDLE_TIMEOUT_MS = 3000;
 
-/** Resolves once the page has loaded and the browser has an idle moment (the first screen is up). */
+/** Resolves once the page has loaded and the browser has an idle moment. */
 export function pageSettled(target: Window & typeof globalThis): Promise<void> {
   const loaded =
     target.document.readyState === 'complete'
@@ -31,15 +32,15 @@ export function pageSettled(target: Window & typeof globalThis): Promise<void> {
 
 /**
  * Starts the error reporter before the root module starts; without a DSN reporting stays off.
- * What goes wrong from here on is held. The SDK, in its own chunk, loads once the page has settled,
- * so that it takes neither bandwidth nor time from the first screen; it then gets what was held,
- * in its order.
+ * What goes wrong from here on is held. The SDK, in its own chunk, loads once the first screen
+ * has been rendered and the page has settled, so that it takes neither bandwidth nor time from the
+ * first screen; it then gets what was held, in its order.
  */
 export function startErrorReporter(
   environment: Environment,
   target: Window & typeof globalThis = window,
   load: () => Promise<ReporterSdk> = () => import('./reporter-sdk'),
-  settled: () => Promise<void> = () => pageSettled(target),
+  settled: () => Promise<void> = () => firstScreenShown().then(() => pageSettled(target)),
 ): Promise<ReporterSdk | null> | null {
   if (!environment.errorReportDsn) {
     started = null;

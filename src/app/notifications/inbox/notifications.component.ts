@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -16,6 +15,7 @@ import { automaticMarking } from './automatic-marking';
 import { Notification } from './notification';
 import { NotificationLabelComponent } from './notification-label.component';
 import { NotificationService } from './notification.service';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 addIcons({ open });
 
@@ -31,7 +31,7 @@ const PAGE_SIZE = 3;
 })
 export class NotificationsComponent {
   private readonly service = inject(NotificationService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly marking = automaticMarking(this.service, inject(DestroyRef));

@@ -2,6 +2,7 @@ import { InjectionToken, inject } from '@angular/core';
 
 import type { Environment } from '../../core/environment';
 import { EnvironmentService } from '../../core/environment.service';
+import { firstScreenShown } from '../../core/start/first-screen';
 import { PushMessage } from './push-message';
 
 /** The surface of a push service's web client that the browser driver uses. */
@@ -27,13 +28,14 @@ export async function loadPushWebClient(environment: Environment): Promise<PushW
   return createHostedPushClient();
 }
 
+/** Loads the web client once the first screen is shown: the start-up does not wait for it. */
 export const PUSH_WEB_CLIENT_LOADER = new InjectionToken<() => Promise<PushWebClient>>(
   'PUSH_WEB_CLIENT_LOADER',
   {
     providedIn: 'root',
     factory: () => {
       const environment = inject(EnvironmentService).environment;
-      return () => loadPushWebClient(environment);
+      return () => firstScreenShown().then(() => loadPushWebClient(environment));
     },
   },
 );

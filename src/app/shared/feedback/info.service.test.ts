@@ -81,10 +81,11 @@ describe('InfoService', () => {
   });
 
   it('swallows a toast that cannot be created, and still reports the error', async () => {
-    create.mockReturnValue(Promise.reject(new Error('no overlay')));
+    create.mockRejectedValue(new Error('no overlay'));
     const failure = new Error('x');
     expect(() => service.error('Fehler', failure)).not.toThrow();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve));
     expect(handleError).toHaveBeenCalledExactlyOnceWith(failure);
   });
 });

@@ -1,17 +1,18 @@
-import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 
 import { isNetworkFailure } from '../../core/offline/network-failure';
+import { toastController } from '../overlays/toast-module';
 
 export const TOAST_DURATION = 3000;
 
 /**
  * Toasts for the outcome of user actions, one at a time: a new one replaces the one shown. Error
- * toasts also report their error.
+ * toasts also report their error. The UI kit's toast loads with the first one, so that screens
+ * which show none (the sign-in form) do not wait for it.
  */
 @Injectable({ providedIn: 'root' })
 export class InfoService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly errorHandler = inject(ErrorHandler);
   private shown?: HTMLIonToastElement;
 
@@ -40,7 +41,9 @@ export class InfoService {
   }
 
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (
+      await toastController(this.injector)
+    ).create({
       message,
       color: 'dark',
       position: 'bottom',

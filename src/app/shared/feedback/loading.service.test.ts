@@ -30,15 +30,20 @@ describe('LoadingService', () => {
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }] });
   });
 
-  it('creates the overlay with the message and returns the handle at once', () => {
+  /** The UI kit's overlay loads with the first one. */
+  const created = () => vi.waitFor(() => expect(create).toHaveBeenCalled());
+
+  it('creates the overlay with the message and returns the handle at once', async () => {
     const handle = TestBed.inject(LoadingService).show({ message: 'Dein Profil wird aktualisiert' });
     expect(handle).toBeDefined();
+    await created();
     expect(create).toHaveBeenCalledExactlyOnceWith({ message: 'Dein Profil wird aktualisiert' });
   });
 
   it('dismisses a handle before the overlay exists, once it has been presented', async () => {
     const handle = TestBed.inject(LoadingService).show({ message: 'Dein Beitrag wird gelöscht' });
     const dismissed = handle.dismiss('fertig');
+    await created();
     expect(calls).toEqual([]);
     resolveCreate(overlay);
     await expect(dismissed).resolves.toBe(true);
@@ -47,6 +52,7 @@ describe('LoadingService', () => {
 
   it('gives false when the overlay could not be created', async () => {
     const handle = TestBed.inject(LoadingService).show({ message: 'Deine neue Position wird gespeichert' });
+    await created();
     rejectCreate(new Error('no overlay'));
     await expect(handle.dismiss()).resolves.toBe(false);
   });

@@ -1,17 +1,20 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingOptions } from '@ionic/core';
 
 import { LoadingHandle } from './loading-handle';
 
-/** A blocking progress overlay while the app works ("Dein Profil wird aktualisiert"). */
+/**
+ * A blocking progress overlay while the app works ("Dein Profil wird aktualisiert"). The UI kit's
+ * overlay loads with the first one, so that forms show without waiting for it.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
 
   /** Creates and presents the overlay and returns its handle at once; callers dismiss it when done. */
   show(options: LoadingOptions): LoadingHandle {
-    const overlay = this.loadingController.create(options).then(async (loading) => {
+    const overlay = import('@ionic/angular/loading-controller').then(async ({ LoadingController }) => {
+      const loading = await this.injector.get(LoadingController).create(options);
       await loading.present();
       return loading;
     });

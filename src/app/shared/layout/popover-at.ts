@@ -1,5 +1,5 @@
 import { Type, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { POPOVER_CONTROLLER } from '../overlays/overlay-controllers';
 
 export type OpenPopover = (
   event: Event,
@@ -12,7 +12,7 @@ export type OpenPopover = (
  * Call in an injection context.
  */
 export function popoverAt(): OpenPopover {
-  const controller = inject(PopoverController);
+  const controller = inject(POPOVER_CONTROLLER);
   return async (event, component, options = {}) => {
     const popover = await controller.create({ component, event, translucent: true, ...options });
     await popover.present();

@@ -1,6 +1,6 @@
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../../environments/environment.local';
@@ -8,6 +8,7 @@ import type { Environment } from '../../core/environment';
 import { ENVIRONMENT } from '../../core/environment.service';
 import { ShareOptionsComponent } from './share-options.component';
 import { ShareService } from './share.service';
+import { POPOVER_CONTROLLER } from '../overlays/overlay-controllers';
 
 @Component({
   imports: [ShareOptionsComponent],
@@ -38,7 +39,7 @@ describe('ShareOptionsComponent', () => {
       providers: [
         { provide: ENVIRONMENT, useValue: { ...environment, ...overrides } },
         { provide: ShareService, useValue: share },
-        { provide: PopoverController, useValue: { dismiss } },
+        { provide: POPOVER_CONTROLLER, useValue: { dismiss } },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { link, logoFacebook, logoTwitter } from 'ionicons/icons';
 
 import { EnvironmentService } from '../../core/environment.service';
 import { ShareService } from './share.service';
+import { POPOVER_CONTROLLER } from '../overlays/overlay-controllers';
 
 /** The share popover of the cards: the enabled social services and copying the link. */
 @Component({
@@ -22,7 +22,7 @@ export class ShareOptionsComponent {
   readonly message = input('');
 
   private readonly shareService = inject(ShareService);
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
   private readonly environment = inject(EnvironmentService).environment;
   protected readonly facebookIntegrationEnabled = this.environment.facebookIntegrationEnabled;
   protected readonly twitterIntegrationEnabled = this.environment.twitterIntegrationEnabled;

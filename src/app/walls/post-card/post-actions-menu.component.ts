@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 export const DELETE_ROLE = 'delete';
 
@@ -15,7 +15,7 @@ export const DELETE_ROLE = 'delete';
   imports: [IonItem, IonList],
 })
 export class PostActionsMenuComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly popoverController = inject(POPOVER_CONTROLLER);
 
   protected choose(): void {
     void this.popoverController.dismiss(undefined, DELETE_ROLE);

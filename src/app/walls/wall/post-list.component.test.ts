@@ -1,7 +1,6 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, Subject, of } from 'rxjs';
 
 import { Profile } from '../../account/profile';
@@ -14,6 +13,7 @@ import { Post } from '../data/post';
 import { PostService } from '../data/post.service';
 import { postJson, viewerProfile, wallOf } from '../testing/wall-fixtures';
 import { PostListComponent } from './post-list.component';
+import { POPOVER_CONTROLLER } from '../../shared/overlays/overlay-controllers';
 
 @Component({
   imports: [PostListComponent],
@@ -64,7 +64,7 @@ describe('PostListComponent', () => {
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: LoadingService, useValue: {} },
         // The cards' delete action needs the overlay controller to exist; none opens here.
-        { provide: PopoverController, useValue: {} },
+        { provide: POPOVER_CONTROLLER, useValue: {} },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

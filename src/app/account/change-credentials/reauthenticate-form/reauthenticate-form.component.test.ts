@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 
 import { AuthOutcome } from '../../auth-outcome';
 import { buttonNamed, errorLines, settle, submit, typeInto } from '../../../../testing/form-fields';
 import { ScreenTestContext } from '../../../../testing/screen-test-context';
 import { ReauthenticateFormComponent } from './reauthenticate-form.component';
+import { MODAL_CONTROLLER } from '../../../shared/overlays/overlay-controllers';
 
 describe('ReauthenticateFormComponent', () => {
   let context: ScreenTestContext;
@@ -26,7 +26,7 @@ describe('ReauthenticateFormComponent', () => {
     context.authentication.reauthenticate.mockReturnValue(verdict);
     modalController = { dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
-      providers: [...context.providers(), { provide: ModalController, useValue: modalController }],
+      providers: [...context.providers(), { provide: MODAL_CONTROLLER, useValue: modalController }],
     });
   });
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { take } from 'rxjs';
@@ -9,6 +8,7 @@ import { take } from 'rxjs';
 import { BaseFormComponent } from '../../../shared/forms/base-form.component';
 import { FormButtonsComponent } from '../../../shared/forms/form-buttons.component';
 import { FormModalComponent } from '../../../shared/forms/form-modal.component';
+import { MODAL_CONTROLLER } from '../../../shared/overlays/overlay-controllers';
 import { CurrentPasswordFieldComponent } from '../../current-password/current-password-field.component';
 
 addIcons({ checkmark });
@@ -31,7 +31,7 @@ export interface CurrentPassword {
 export class ReauthenticateFormComponent extends BaseFormComponent<CurrentPassword> {
   override readonly data = input<CurrentPassword>({ password: '' });
 
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
 
   constructor() {
     super();

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ReauthenticateFormComponent } from './reauthenticate-form.component';
 import { ReauthenticationDialogService } from './reauthentication-dialog.service';
+import { MODAL_CONTROLLER } from '../../../shared/overlays/overlay-controllers';
 
 class FakeModal {
   readonly present = vi.fn(() => Promise.resolve());
@@ -30,7 +30,7 @@ describe('ReauthenticationDialogService', () => {
   beforeEach(() => {
     modal = new FakeModal();
     create = vi.fn(() => Promise.resolve(modal));
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { create } }] });
+    TestBed.configureTestingModule({ providers: [{ provide: MODAL_CONTROLLER, useValue: { create } }] });
     service = TestBed.inject(ReauthenticationDialogService);
   });
 

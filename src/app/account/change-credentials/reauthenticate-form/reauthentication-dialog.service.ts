@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable } from 'rxjs';
 
 import { ReauthenticateFormComponent } from './reauthenticate-form.component';
+import { MODAL_CONTROLLER } from '../../../shared/overlays/overlay-controllers';
 
 /** Style class of a modal whose height fits its content (see auto-height-modal.scss). */
 export const AUTO_HEIGHT_MODAL = 'auto-height';
@@ -10,7 +10,7 @@ export const AUTO_HEIGHT_MODAL = 'auto-height';
 /** Opens the password dialog that guards the changes of e-mail address, password and account. */
 @Injectable({ providedIn: 'root' })
 export class ReauthenticationDialogService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(MODAL_CONTROLLER);
 
   /**
    * Opens the dialog when subscribed to and delivers true (password confirmed) or false (cancelled)
