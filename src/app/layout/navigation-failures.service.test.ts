@@ -57,9 +57,11 @@ describe('NavigationFailuresService', () => {
 
     expect(await router.navigateByUrl('/lazy?tab=map')).toBe(false);
     expect(router.url).toBe('/shown');
-    expect(toasts.map((toast) => toast.options.message)).toEqual([
-      'Die Seite konnte nicht geladen werden. Bitte prüfe deine Internetverbindung.',
-    ]);
+    await vi.waitFor(() =>
+      expect(toasts.map((toast) => toast.options.message)).toEqual([
+        'Die Seite konnte nicht geladen werden. Bitte prüfe deine Internetverbindung.',
+      ]),
+    );
     expect(handleError).toHaveBeenCalledOnce();
     expect(handleError.mock.calls[0]![0]).toBeInstanceOf(TypeError);
 

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Subscription, asyncScheduler, timer } from 'rxjs';
 
@@ -33,6 +33,7 @@ export class StartProgressService {
   readonly startState = this.state.asReadonly();
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
     this.subscriptions.add(
       this.router.events.subscribe((event) => {
         if (event instanceof NavigationEnd) {
