@@ -78,6 +78,33 @@ test.describe('the app without network', () => {
     await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
   });
 
+  test('a cold start offline hours later, when the session token has expired, still shows what was read', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await openSignedIn(page, backend, '/my-briefing');
+    await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
+    await installWorker(page);
+
+    await context.setOffline(true);
+    // The ID token lives an hour; the identity service cannot renew it without network.
+    await page.clock.install({ time: Date.now() + 3 * 60 * 60 * 1000 });
+    await page.goto('about:blank');
+    await page.goto('/my-briefing');
+    await expect(page).toHaveURL(/\/my-briefing$/);
+    await expect(page).toHaveTitle(/^Mein Briefing - /);
+    await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
+    await expect(page.locator('app-offline-bar [role="status"]')).toHaveText(
+      'Offline – zuletzt aktualisiert vor 3 Stunden',
+    );
+
+    await context.setOffline(false);
+    await networkBack(page);
+    await expect(page.locator('app-offline-bar [role="status"]')).toHaveCount(0);
+    await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
+  });
+
   test('map tiles seen before come from the worker; the map says where it has none', async ({
     page,
     context,

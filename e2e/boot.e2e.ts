@@ -95,11 +95,7 @@ test.describe('start-up waits visibly', () => {
       name: 'an unreachable app API',
       said: 'Kivano ist gerade nicht erreichbar. Bitte prüfe deine Internetverbindung und versuche es erneut.',
       notSaid: 'technisches Problem',
-      // Answers kept from an earlier visit would start the app offline: a device with none.
-      fail: async (page: Page) => {
-        await forgetKeptAnswers(page);
-        await page.route('**/api/app/v1/**', (route) => route.abort('internetdisconnected'));
-      },
+      fail: (page: Page) => page.route('**/api/app/v1/**', (route) => route.abort('internetdisconnected')),
       heal: (page: Page) => page.unrouteAll(),
     },
   ];
@@ -115,7 +111,12 @@ test.describe('start-up waits visibly', () => {
           .first(),
       ).toBeVisible();
       await failure.fail(page, backend);
-      await page.reload();
+      // Answers kept from the visit would start the app offline: a device that has none, with the
+      // app closed while they are removed.
+      const asked = page.url();
+      await page.goto('/robots.txt');
+      await forgetKeptAnswers(page);
+      await page.goto(asked);
       const alert = splash(page).getByRole('alert');
       await expect(alert).toContainText(failure.said);
       await expect(alert).not.toContainText(failure.notSaid);

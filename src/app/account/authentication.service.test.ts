@@ -7,6 +7,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { provideApiClients } from '../core/api/api-providers';
+import { TOKEN_OUT_OF_REACH } from '../core/api/id-token-source';
 import { ENVIRONMENT } from '../core/environment.service';
 import { AuthOutcome } from './auth-outcome';
 import { AuthenticationService } from './authentication.service';
@@ -120,7 +121,7 @@ describe('AuthenticationService', () => {
     });
 
     it('reports an unreadable token, publishes null and deletes the cookie', async () => {
-      const failure = identityError('auth/network-request-failed');
+      const failure = identityError('auth/internal-error');
       vi.spyOn(identity, 'getIdToken').mockRejectedValue(failure);
       identity.report(anna);
       await settle();
@@ -128,6 +129,24 @@ describe('AuthenticationService', () => {
       expect(handleError).toHaveBeenCalledWith(failure);
       expect(await firstValueFrom(service.getIdToken())).toBeNull();
       expect(loggedInCookie()).toBeUndefined();
+    });
+
+    it('keeps a viewer whose token cannot be renewed offline signed in, and reads it again online', async () => {
+      const read = vi
+        .spyOn(identity, 'getIdToken')
+        .mockRejectedValueOnce(identityError('auth/network-request-failed'));
+      const token = record(service.getIdToken());
+      identity.report(anna);
+      await settle();
+
+      expect(token.values).toEqual([TOKEN_OUT_OF_REACH]);
+      expect(handleError).not.toHaveBeenCalled();
+      expect(loggedInCookie()).toBe('yes');
+
+      dispatchEvent(new Event('online'));
+      await settle();
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(token.values).toEqual([TOKEN_OUT_OF_REACH, 'token-u1-0']);
     });
 
     it('does not let a token read for an earlier user outlive a later sign-out', async () => {

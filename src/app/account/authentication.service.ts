@@ -2,20 +2,27 @@ import { DOCUMENT } from '@angular/common';
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
+  EMPTY,
   Observable,
   ReplaySubject,
   Subject,
+  catchError,
+  concat,
   defer,
   firstValueFrom,
   from,
+  fromEvent,
   map,
   of,
   share,
   switchMap,
+  take,
 } from 'rxjs';
 
 import { AppApiHttpClient } from '../core/api/api-client-tokens';
+import { TOKEN_OUT_OF_REACH } from '../core/api/id-token-source';
 import { EnvironmentService } from '../core/environment.service';
+import { isNetworkFailure } from '../core/offline/network-failure';
 import { AuthOutcome } from './auth-outcome';
 import { IdentityFailure, isIdentityFailure } from './identity/identity-error';
 import { IdentityClient } from './identity/identity-client';
@@ -186,18 +193,22 @@ export class AuthenticationService extends SignInRedirect {
     this.viewer.next(viewer);
   }
 
+  /**
+   * The viewer's token. One that cannot be renewed for want of network keeps the viewer signed in
+   * (`TOKEN_OUT_OF_REACH`) and is read again when the browser is back online.
+   */
   private readIdToken(): Observable<string | null> {
-    return new Observable<string | null>((subscriber) => {
-      this.identity.getIdToken(false).then(
-        (token) => subscriber.next(token),
-        (error: unknown) => {
-          if (!subscriber.closed) {
-            this.errorHandler.handleError(error);
-            subscriber.next(null);
-          }
-        },
-      );
-    });
+    return defer(() => this.identity.getIdToken(false)).pipe(
+      catchError((error: unknown) => {
+        if (!isNetworkFailure(error)) {
+          this.errorHandler.handleError(error);
+          return of(null);
+        }
+        const window = this.document.defaultView;
+        const online = window ? fromEvent(window, 'online').pipe(take(1)) : EMPTY;
+        return concat(of(TOKEN_OUT_OF_REACH), online.pipe(switchMap(() => this.readIdToken())));
+      }),
+    );
   }
 
   private async reloadAndPublish(): Promise<Viewer> {

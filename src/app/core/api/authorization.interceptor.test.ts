@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { IdTokenSource } from './id-token-source';
+import { IdTokenSource, TOKEN_OUT_OF_REACH } from './id-token-source';
 import { ENVIRONMENT } from '../environment.service';
 import { AppApiHttpClient, PublicApiHttpClient } from './api-client-tokens';
 import { provideApiClients } from './api-providers';
@@ -75,7 +75,10 @@ describe('AuthorizationInterceptor', () => {
     client = TestBed.inject(HttpClient);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     [`${appApi}/viewer/profile`, 'Bearer t1'],
@@ -120,6 +123,28 @@ describe('AuthorizationInterceptor', () => {
     http.expectNone(`${appApi}/viewer/profile`);
     expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
     expect(outcome).toEqual({ values: [], completed: true });
+  });
+
+  it('fails a request as without network while the token is out of reach, and stays on the screen', () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    token.next(TOKEN_OUT_OF_REACH);
+    const outcome = request(`${appApi}/viewer/profile`);
+
+    http.expectNone(`${appApi}/viewer/profile`);
+    expect(navController.navigateRoot).not.toHaveBeenCalled();
+    expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+    expect((outcome.error as HttpErrorResponse).status).toBe(0);
+  });
+
+  it('back online, waits for the token read again rather than fail as offline', () => {
+    token.next(TOKEN_OUT_OF_REACH);
+    const url = `${appApi}/viewer/profile`;
+    const outcome = request(url);
+    http.expectNone(url);
+
+    token.next('fresh');
+    expect(authorization(url)).toBe('Bearer fresh');
+    expect(outcome.error).toBeUndefined();
   });
 
   it('lets lookups through for a signed-out user', () => {

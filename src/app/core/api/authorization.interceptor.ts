@@ -8,11 +8,26 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, catchError, defer, share, switchMap, take, throwError } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  of,
+  share,
+  skip,
+  switchMap,
+  take,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { EnvironmentService } from '../environment.service';
-import { IdTokenSource } from './id-token-source';
+import { IdTokenSource, TOKEN_OUT_OF_REACH } from './id-token-source';
 import { isUnder } from './is-under';
+
+/** How long a request waits, back online, for the session to read its token again. */
+const TOKEN_REREAD_MS = 10_000;
 
 /**
  * Adds the ID token to app-API requests (except the country and postal-code lookups), sends
@@ -34,10 +49,16 @@ export class AuthorizationInterceptor implements HttpInterceptor {
     }
     return this.tokens.getIdToken().pipe(
       take(1),
+      switchMap((token) => (token === TOKEN_OUT_OF_REACH && navigator.onLine ? this.nextToken() : of(token))),
       switchMap((token) => {
         if (!token) {
           void this.navController.navigateRoot('/login');
           return EMPTY;
+        }
+        if (token === TOKEN_OUT_OF_REACH) {
+          return throwError(
+            () => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: request.url }),
+          );
         }
         return this.send(request, next, token).pipe(
           catchError((error: unknown) =>
@@ -48,6 +69,16 @@ export class AuthorizationInterceptor implements HttpInterceptor {
         );
       }),
     );
+  }
+
+  /**
+   * Back online, the session reads its token again: requests wait for that read (a while at most)
+   * rather than fail as offline.
+   */
+  private nextToken(): Observable<string | null> {
+    return this.tokens
+      .getIdToken()
+      .pipe(skip(1), take(1), timeout({ first: TOKEN_REREAD_MS, with: () => of(TOKEN_OUT_OF_REACH) }));
   }
 
   private isAuthorized(url: string): boolean {

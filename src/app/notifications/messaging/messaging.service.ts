@@ -17,6 +17,7 @@ import {
 } from 'rxjs';
 
 import { AuthenticationService } from '../../account';
+import { TOKEN_OUT_OF_REACH } from '../../core/api/id-token-source';
 import { EnvironmentService } from '../../core/environment.service';
 import { NativeShell } from '../../core/native/native-shell';
 import { BrowserMessagingService } from './browser-messaging.service';
@@ -58,7 +59,7 @@ export class MessagingService {
     const driver = this.driver;
     if (!driver) return;
     this.authentication.getIdToken().subscribe((idToken) => {
-      if (idToken) this.lastIdToken = idToken;
+      if (idToken && idToken !== TOKEN_OUT_OF_REACH) this.lastIdToken = idToken;
     });
     driver
       .isSupported()
