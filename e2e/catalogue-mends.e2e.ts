@@ -159,8 +159,6 @@ test.describe('the list summary', () => {
     backend,
   }) => {
     test.skip(!isPhone(page), 'the tabs are the phone form');
-    // Known fault: on an unloaded machine the map tab comes back at home, not at the position.
-    test.fixme(true, 'the map tab keeps its old address after "Ich" on a fast machine');
     await openSignedIn(page, backend, '/activities/list');
     await expect(summaryBody(page)).toHaveText('100 km von zuhause');
     await showTab(page, 'activity', 'Karte');

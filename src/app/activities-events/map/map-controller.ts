@@ -443,12 +443,16 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
   private changeCenterAndZoomWhenFilterFocusChanges(): void {
     this.run(
       this.filtersService.getFilterChanges().pipe(
-        filter(() => this.initialQueryParamsSet),
-        this.hold(),
+        // Before the hold, which keeps only the latest: the map's own updates must not displace a
+        // focus chosen while it was hidden.
         filter(
           ({ source }) =>
             source === FilterChangeSource.FILTER_CHANGE || source === FilterChangeSource.LOCATION_CHANGE,
         ),
+        this.hold(),
+        // After it: a map left before it first resumed still holds its address, which is released
+        // first (the address flow subscribes first) and counts before this focus.
+        filter(() => this.initialQueryParamsSet),
         tap(({ filters, source }) => {
           const focus = filters.focus;
           if (focus === null) return;
