@@ -1,9 +1,9 @@
-import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 
 import { failureCause } from '../core/api/failure-cause';
 import { firstScreenShown } from '../core/start/first-screen';
-import { toastController } from '../shared/overlays/toast-module';
+import { InfoService } from '../shared/feedback/info.service';
 import { StartProgressService } from './start-progress.service';
 
 const MESSAGES = {
@@ -19,48 +19,32 @@ const MESSAGES = {
 @Injectable({ providedIn: 'root' })
 export class NavigationFailuresService {
   private readonly router = inject(Router);
-  private readonly injector = inject(Injector);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly info = inject(InfoService);
   private readonly start = inject(StartProgressService);
-  /** The toast of the latest failure; one at a time, gone once a screen shows. */
-  private shown: Promise<HTMLIonToastElement> | null = null;
+  /** Withdraws the toast of the latest failure once a screen shows. */
+  private withdraw?: () => void;
 
   watch(): void {
     // The toast's code must be there when the failure is that code cannot load (offline).
     void firstScreenShown()
-      .then(() => toastController(this.injector))
+      .then(() => this.info.ready())
       .catch(() => undefined);
     this.router.events.subscribe((event) => {
       if (event instanceof NavigationError) {
         this.errorHandler.handleError(event.error);
         if (this.start.startState() === 'started') this.offerRetry(event);
       } else if (event instanceof NavigationEnd) {
-        this.dismiss();
+        this.withdraw?.();
+        this.withdraw = undefined;
       }
     });
   }
 
   private offerRetry(failure: NavigationError): void {
-    this.dismiss();
-    const toast = toastController(this.injector).then((controller) =>
-      controller.create({
-        message: MESSAGES[failureCause(failure.error)],
-        color: 'dark',
-        position: 'bottom',
-        buttons: [
-          {
-            text: 'Erneut versuchen',
-            handler: () => void this.router.navigateByUrl(failure.url),
-          },
-        ],
-      }),
-    );
-    this.shown = toast;
-    toast.then((element) => element.present()).catch(() => undefined);
-  }
-
-  private dismiss(): void {
-    this.shown?.then((toast) => toast.dismiss()).catch(() => undefined);
-    this.shown = null;
+    this.withdraw = this.info.offer(MESSAGES[failureCause(failure.error)], {
+      text: 'Erneut versuchen',
+      handler: () => void this.router.navigateByUrl(failure.url),
+    });
   }
 }

@@ -88,4 +88,27 @@ describe('InfoService', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(handleError).toHaveBeenCalledExactlyOnceWith(failure);
   });
+
+  it('offers an action in place of the toast shown; withdrawing it leaves a later toast alone', async () => {
+    service.success('eins');
+    const handler = vi.fn();
+    const withdraw = service.offer('Die Seite konnte nicht geladen werden.', {
+      text: 'Erneut versuchen',
+      handler,
+    });
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(2));
+    expect(create).toHaveBeenLastCalledWith({
+      message: 'Die Seite konnte nicht geladen werden.',
+      color: 'dark',
+      position: 'bottom',
+      buttons: [{ text: 'Erneut versuchen', handler }],
+    });
+    expect(toasts[0]!.dismiss).toHaveBeenCalled();
+
+    service.success('zwei');
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(3));
+    withdraw();
+    await Promise.resolve();
+    expect(toasts[2]!.dismiss).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import type { ToastOptions } from '@ionic/core';
 
 import { isNetworkFailure } from '../../core/offline/network-failure';
 import { toastController } from '../overlays/toast-module';
@@ -41,18 +42,36 @@ export class InfoService {
   }
 
   async presentToast(message: string): Promise<void> {
-    const toast = await (
-      await toastController(this.injector)
-    ).create({
-      message,
-      color: 'dark',
-      position: 'bottom',
-      duration: TOAST_DURATION,
-    });
+    await this.present({ message, duration: TOAST_DURATION });
+  }
+
+  /** Loads the toast's code ahead, so that a toast can show when nothing else can load. */
+  ready(): Promise<unknown> {
+    return toastController(this.injector);
+  }
+
+  /**
+   * A toast with one action (e.g. "Erneut versuchen") that stays until it is used or replaced.
+   * Returns what withdraws it, should it still be shown.
+   */
+  offer(message: string, action: { text: string; handler: () => void }): () => void {
+    const toast = this.present({ message, buttons: [action] });
+    toast.catch(() => undefined);
+    return () => {
+      void toast.then((shown) => shown === this.shown && shown.dismiss()).catch(() => undefined);
+    };
+  }
+
+  private async present(
+    options: { message: string } & Partial<Pick<ToastOptions, 'duration' | 'buttons'>>,
+  ): Promise<HTMLIonToastElement> {
+    const controller = await toastController(this.injector);
+    const toast = await controller.create({ color: 'dark', position: 'bottom', ...options });
     const previous = this.shown;
     this.shown = toast;
     previous?.dismiss().catch(() => undefined);
     await toast.present();
+    return toast;
   }
 
   private show(message: string): void {
