@@ -21,13 +21,13 @@ import { Image } from '../../core/model/image';
 import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
 import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { ShareService } from '../../shared/share/share.service';
-import { SanitizePipe } from '../../shared/text/sanitize.pipe';
 import { ACTIVITY_SHARE_TEXT } from '../cards/activity-card.component';
 import { Activity } from '../catalogue/activity';
 import { ActivityService } from '../catalogue/activity.service';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { CatalogueDetail } from '../detail-frame/catalogue-detail';
 import { DetailFrame } from '../detail-frame/detail-frame';
+import { DetailInfoComponent } from '../detail-frame/detail-info.component';
 import { DetailLoadStateComponent } from '../detail-frame/detail-load-state.component';
 import { DetailHeaderComponent } from '../detail-frame/detail-header.component';
 import { VenueAndOrganizerComponent } from '../detail-frame/venue-and-organizer.component';
@@ -69,6 +69,7 @@ interface LoadedActivity {
   providers: [DetailFrame],
   host: { '[class.desktop]': '!frame.mobile', '[class.loading]': '!shown() || !profile()' },
   imports: [
+    DetailInfoComponent,
     DetailLoadStateComponent,
     DetailHeaderComponent,
     InvalidItemMarker,
@@ -85,7 +86,6 @@ interface LoadedActivity {
     IonLabel,
     IonList,
     PeriodUntilPipe,
-    SanitizePipe,
     VenueAndOrganizerComponent,
   ],
 })

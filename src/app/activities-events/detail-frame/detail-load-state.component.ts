@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { LoadFailedComponent } from '../../shared/feedback/load-failed.component';
 import { SpinnerComponent } from '../../shared/feedback/spinner.component';
+import type { LoadedDetail } from './detail-frame';
 
 /** A detail before its item is there: the spinner, or what failed with a retry and the way back. */
 @Component({
@@ -11,9 +12,9 @@ import { SpinnerComponent } from '../../shared/feedback/spinner.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, LoadFailedComponent, SpinnerComponent],
   template: `
-    @if (failed()) {
+    @if (loaded().failed()) {
       <ion-content>
-        <app-load-failed [message]="text()" (retry)="retry.emit()">
+        <app-load-failed [message]="text()" (retry)="loaded().reload()">
           <ion-button fill="clear" color="dark" (click)="back.emit()">Zurück</ion-button>
         </app-load-failed>
       </ion-content>
@@ -33,9 +34,9 @@ import { SpinnerComponent } from '../../shared/feedback/spinner.component';
   `,
 })
 export class DetailLoadStateComponent {
-  readonly failed = input.required<boolean>();
+  /** What the detail loaded: whether it failed, and the retry. */
+  readonly loaded = input.required<Pick<LoadedDetail<unknown>, 'failed' | 'reload'>>();
   /** Says what could not be loaded. */
   readonly text = input.required<string>();
-  readonly retry = output<void>();
   readonly back = output<void>();
 }

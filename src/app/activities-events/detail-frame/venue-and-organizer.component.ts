@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -37,10 +37,12 @@ addIcons({ people, pin });
   ],
 })
 export class VenueAndOrganizerComponent {
-  readonly place = input.required<Place>();
-  readonly entity = input<Entity | undefined>();
+  /** The activity or event. */
+  readonly item = input.required<{ place: Place; entity?: Entity }>();
   readonly country = input<Country | undefined>();
   readonly mapPath = input<string | null>(null);
 
+  protected readonly place = computed(() => this.item().place);
+  protected readonly entity = computed(() => this.item().entity);
   protected readonly zoom = DETAIL_ZOOM_LEVEL;
 }

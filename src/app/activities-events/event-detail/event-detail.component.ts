@@ -1,22 +1,19 @@
 import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, LOCALE_ID, OnDestroy, computed, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { calendar, ellipsisVertical, personAdd } from 'ionicons/icons';
 
 import { ENVIRONMENT } from '../../core/environment.service';
-import { PeriodUntilPipe } from '../../shared/dates/period-until.pipe';
-import { SanitizePipe } from '../../shared/text/sanitize.pipe';
 import { EVENT_SHARE_TEXT } from '../cards/event-card.component';
 import { CatalogueChanges } from '../catalogue/catalogue-changes';
 import { Event } from '../catalogue/event';
 import { EventService } from '../catalogue/event.service';
 import { CatalogueDetail } from '../detail-frame/catalogue-detail';
 import { DetailFrame } from '../detail-frame/detail-frame';
+import { DetailInfoComponent } from '../detail-frame/detail-info.component';
 import { DetailLoadStateComponent } from '../detail-frame/detail-load-state.component';
 import { DetailHeaderComponent } from '../detail-frame/detail-header.component';
 import { VenueAndOrganizerComponent } from '../detail-frame/venue-and-organizer.component';
@@ -40,15 +37,12 @@ addIcons({
   providers: [DetailFrame],
   host: { '[class.desktop]': '!frame.mobile', '[class.loading]': '!shown()' },
   imports: [
+    DetailInfoComponent,
     DetailLoadStateComponent,
     DetailHeaderComponent,
     IonButton,
-    IonChip,
     IonContent,
     IonIcon,
-    IonLabel,
-    PeriodUntilPipe,
-    SanitizePipe,
     VenueAndOrganizerComponent,
   ],
 })
