@@ -16,7 +16,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -44,7 +43,6 @@ import { EnvironmentService } from '../../core/environment.service';
 import { Entity } from '../../core/model/entity';
 import { FormFactor } from '../../core/platform/form-factor';
 import { InfoService } from '../../shared/feedback/info.service';
-import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
 import { ButtonBarComponent } from '../../shared/layout/button-bar.component';
 import { ButtonsComponent } from '../../shared/layout/buttons.component';
 import { goBack } from '../../shared/navigation/go-back';
@@ -60,6 +58,7 @@ import { EditHomeService } from '../position/edit-home.service';
 import { UserLocationService } from '../position/user-location.service';
 import { CATALOGUE_FAMILY, chosenType, typeChoice, volunteersWanted } from './catalogue-family';
 import { postalCodeOf, radiusOf } from './filter-input-rules';
+import { FilterItemComponent } from './filter-item.component';
 import { FilterChoice, FilterSelect, FilterSelectComponent } from './filter-select.component';
 
 addIcons({
@@ -80,19 +79,18 @@ addIcons({
 const IMPORTS = [
   ButtonBarComponent,
   ButtonsComponent,
-  InvalidItemMarker,
   IonButton,
   IonButtons,
   IonCheckbox,
   IonContent,
   IonIcon,
   IonInput,
-  IonItem,
   IonLabel,
   IonSegment,
   IonSegmentButton,
   IonTitle,
   IonToolbar,
+  FilterItemComponent,
   FilterSelectComponent,
   ScreenHeaderComponent,
 ];

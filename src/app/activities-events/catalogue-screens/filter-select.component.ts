@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { InvalidItemMarker } from '../../shared/forms/invalid-item-marker';
+import { FilterItemComponent } from './filter-item.component';
 
 /** One choice of a filter select. */
 export interface FilterChoice<V = unknown> {
@@ -30,11 +28,10 @@ export interface FilterSelect {
 @Component({
   selector: 'app-filter-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InvalidItemMarker, IonIcon, IonItem, IonSelect, IonSelectOption],
+  imports: [FilterItemComponent, IonSelect, IonSelectOption],
   template: `
     @let shown = select();
-    <ion-item lines="none" [color]="shown.color">
-      <ion-icon slot="start" [name]="shown.icon" aria-hidden="true"></ion-icon>
+    <app-filter-item [icon]="shown.icon" [color]="shown.color">
       <ion-select
         labelPlacement="stacked"
         cancelText="Abbrechen"
@@ -51,7 +48,7 @@ export interface FilterSelect {
           <ion-select-option [value]="choice.value">{{ choice.label }}</ion-select-option>
         }
       </ion-select>
-    </ion-item>
+    </app-filter-item>
   `,
 })
 export class FilterSelectComponent {
