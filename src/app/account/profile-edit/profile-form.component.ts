@@ -24,4 +24,9 @@ import { ProfileFormData } from './profile-form-data';
     PersonalDataFieldsComponent,
   ],
 })
-export class ProfileFormComponent extends BaseFormComponent<ProfileFormData> {}
+export class ProfileFormComponent extends BaseFormComponent<ProfileFormData> {
+  protected readonly addressLines = [
+    { label: 'Straße', name: 'street', autocomplete: 'address-line1' },
+    { label: 'Straße (Zeile 2)', name: 'street2', autocomplete: 'address-line2' },
+  ] as const;
+}
