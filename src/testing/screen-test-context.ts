@@ -1,6 +1,6 @@
-import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, ROUTES, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
@@ -46,7 +46,14 @@ export class ScreenTestContext {
       provideRouter([]),
       provideTranslateService(),
       { provide: ENVIRONMENT, useValue: environment },
-      { provide: ActivatedRoute, useValue: { queryParamMap: this.queryParams.pipe(map(convertToParamMap)) } },
+      {
+        provide: ActivatedRoute,
+        useFactory: () => ({
+          queryParamMap: this.queryParams.pipe(map(convertToParamMap)),
+          // The page module's route, its title as the router resolves a plain one.
+          snapshot: { title: inject(ROUTES).flat()[0]?.title },
+        }),
+      },
       { provide: AuthenticationService, useValue: this.authentication },
       { provide: ProfileService, useValue: this.profiles },
       { provide: NavController, useValue: this.navController },

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  contentChild,
+  inject,
+  input,
+} from '@angular/core';
+import { NgForm } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,8 +25,8 @@ addIcons({ checkmark });
 
 /**
  * The frame of a change-of-credentials screen around its form (projected): on phones the header
- * with back and a checkmark that submits the form; on the desktop a card with back, heading,
- * "Abbrechen" and "Speichern".
+ * with back and a checkmark that submits the form; on the desktop a card with back, the route's
+ * title as heading, "Abbrechen" and "Speichern". Saving waits for the confirmed password.
  */
 @Component({
   selector: 'app-credential-screen',
@@ -34,11 +44,15 @@ addIcons({ checkmark });
   ],
 })
 export class CredentialScreenComponent {
-  readonly heading = input.required<string>();
-  /** Id of the form that the save buttons submit. */
-  readonly formId = input.required<string>();
-  readonly saveDisabled = input(false);
-  readonly cancelDisabled = input(false);
+  /** The screen's request runs: neither cancel nor save. */
+  readonly busy = input(false);
+  /** The password dialog confirmed the password. */
+  readonly confirmed = input(false);
+
+  protected readonly heading = inject(ActivatedRoute).snapshot.title ?? '';
+  /** The projected form, which the save buttons submit. */
+  protected readonly form = contentChild.required(NgForm, { read: ElementRef<HTMLFormElement> });
+  protected readonly saveDisabled = computed(() => this.busy() || !this.confirmed());
 
   protected readonly desktop = inject(FormFactor).desktop;
 }

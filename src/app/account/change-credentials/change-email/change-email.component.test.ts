@@ -39,8 +39,12 @@ describe('ChangeEmailComponent', () => {
     dialog = configurePasswordDialogScreen(ChangeEmailPageModule, context);
   });
 
-  it('names the screen "E-Mail ändern" and offers the sliding menu', () => {
+  it('names the screen "E-Mail ändern", also over the desktop card, and offers the sliding menu', async () => {
     expect(screenRoute()).toMatchObject({ title: 'E-Mail ändern', data: { menu: 'sliding' } });
+    await open();
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-card-heading h1')?.textContent).toBe(
+      'E-Mail ändern',
+    );
   });
 
   describe('the password dialog', () => {
