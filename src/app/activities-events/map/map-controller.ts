@@ -416,7 +416,9 @@ export class MapController<S extends MapFilterStore = MapFilterStore> implements
         startWith(undefined),
         pairwise(),
         tap(([previous, change]) => {
-          if (!change) return;
+          // A phone's map tab left within the address's quiet time: navigating now would pull the
+          // member back onto it. The record has the centre already; the address follows the next move.
+          if (!change || (this.mobile && !this.foreground)) return;
           const following =
             change.focus === GeoCenter.USER_LOCATION && previous?.focus === GeoCenter.USER_LOCATION;
           const queryParams = {
