@@ -34,7 +34,6 @@ describe('AppComponent', () => {
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let notificationClicks: Subject<PushMessage>;
   let menuOffered: ReturnType<typeof signal<boolean>>;
-  let menuEnabled: ReturnType<typeof signal<boolean>>;
 
   interface Setting {
     platform?: 'android' | 'ios' | 'web';
@@ -74,7 +73,6 @@ describe('AppComponent', () => {
     handleError = vi.fn();
     notificationClicks = new Subject<PushMessage>();
     menuOffered = signal(false);
-    menuEnabled = signal(false);
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -88,7 +86,7 @@ describe('AppComponent', () => {
         },
         { provide: ErrorReportUserContext, useValue: { initialize: record('error report user context') } },
         { provide: ErrorReporter, useValue: reporter },
-        { provide: MenuService, useValue: { menuOffered, menuEnabled } },
+        { provide: MenuService, useValue: { menuOffered } },
         { provide: ErrorHandler, useValue: { handleError } },
         { provide: TranslateService, useValue: { use: record('language', () => of({})) } },
         { provide: CAPACITOR, useValue: fakeCapacitor(platform, plugins) },
@@ -199,48 +197,34 @@ describe('AppComponent', () => {
   });
 
   describe('sliding menu', () => {
-    const root = () => fixture.nativeElement as HTMLElement;
-    const menu = () => root().querySelector<HTMLElement & { disabled: boolean }>('ion-menu');
-
-    async function offer(enabled = true): Promise<void> {
-      menuOffered.set(true);
-      menuEnabled.set(enabled);
-      fixture.detectChanges();
-      await vi.waitFor(() => {
-        fixture.detectChanges();
-        expect(menu()?.querySelector('app-menu')).not.toBeNull();
-      });
-    }
-
-    it('loads only once a screen offers the menu', async () => {
-      await create({ width: 390 });
-      await flush();
-      fixture.detectChanges();
-      expect(menu()).toBeNull();
-      await offer();
-    });
+    const menu = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-menu')!;
 
     it('belongs to the main outlet, overlays it and follows the window width', async () => {
       await create({ width: 390 });
-      await offer();
-      expect(menu()!.getAttribute('content-id') ?? menu()!.getAttribute('contentId')).toBe('main-content');
-      expect(root().querySelector('ion-router-outlet')?.id).toBe('main-content');
-      expect(menu()!.style.getPropertyValue('--width')).toBe('300px');
+      expect(menu().getAttribute('content-id') ?? menu().getAttribute('contentId')).toBe('main-content');
+      expect((fixture.nativeElement as HTMLElement).querySelector('ion-router-outlet')?.id).toBe(
+        'main-content',
+      );
+      expect(menu().style.getPropertyValue('--width')).toBe('300px');
 
       setWindowWidth(2000);
       window.dispatchEvent(new Event('resize'));
       fixture.detectChanges();
-      expect(menu()!.style.getPropertyValue('--width')).toBe('400px');
+      expect(menu().style.getPropertyValue('--width')).toBe('400px');
     });
 
-    it('is switched off and on by the screens, also when they switched before it loaded', async () => {
-      await create({ width: 1400 });
-      // a screen offered the menu and the next one switched it off while it was loading
-      await offer(false);
-      expect(menu()!.disabled).toBe(true);
-      menuEnabled.set(true);
+    it('gets its entries once a screen offers the menu, not before', async () => {
+      await create({ width: 390 });
+      await flush();
       fixture.detectChanges();
-      expect(menu()!.disabled).toBe(false);
+      expect(menu().querySelector('app-menu')).toBeNull();
+
+      menuOffered.set(true);
+      fixture.detectChanges();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(menu().querySelector('app-menu')).not.toBeNull();
+      });
     });
   });
 

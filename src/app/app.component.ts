@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -19,7 +20,7 @@ import { SplashScreenAdapter } from './core/native/splash-screen-adapter';
 import { StatusBarAdapter } from './core/native/status-bar-adapter';
 import { Platform } from './core/platform/platform';
 // The side menu is a deferred view; only a file import lets the compiler load it lazily.
-import { SlidingMenuComponent } from './layout/sliding-menu.component';
+import { MenuComponent } from './layout/menu.component';
 import { NavigationProgressComponent } from './layout/navigation-progress.component';
 import { StartScreenComponent } from './layout/start-screen.component';
 // A deferred view as well: the offer loads with the first release it offers.
@@ -36,11 +37,12 @@ import { OfflineBarComponent } from './shared/offline/offline-bar.component';
   styleUrl: './app.component.scss',
   imports: [
     IonApp,
+    IonMenu,
     IonRouterOutlet,
+    MenuComponent,
     NavigationProgressComponent,
     NewVersionOfferComponent,
     OfflineBarComponent,
-    SlidingMenuComponent,
     StartScreenComponent,
   ],
   host: { '(window:resize)': 'updateMenuWidth()' },

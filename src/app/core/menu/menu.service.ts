@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Platform } from '../platform/platform';
 
@@ -8,15 +9,12 @@ import { Platform } from '../platform/platform';
  */
 @Injectable({ providedIn: 'root' })
 export class MenuService {
+  private readonly menuController = inject(MenuController);
   private readonly mobile = inject(Platform).is('mobile');
   private readonly offered = signal(false);
-  private readonly enabled = signal(false);
 
-  /** Whether a screen has switched the sliding menu on yet; the menu loads from then on. */
+  /** Whether a screen has switched the sliding menu on yet; its entries load from then on. */
   readonly menuOffered = this.offered.asReadonly();
-
-  /** Whether the sliding menu opens; the menu follows it from whenever it has loaded. */
-  readonly menuEnabled = this.enabled.asReadonly();
 
   enableMenu(): void {
     this.setEnabled(true);
@@ -28,6 +26,7 @@ export class MenuService {
 
   private setEnabled(enabled: boolean): void {
     if (enabled) this.offered.set(true);
-    this.enabled.set(enabled);
+    // Resolves once the menu element is ready; nothing to wait for here.
+    void this.menuController.enable(enabled);
   }
 }
