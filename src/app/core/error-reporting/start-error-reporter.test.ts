@@ -1,7 +1,6 @@
 /* eslint-disable no-console -- these tests are about what reaches the console */
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../environment';
-import { markFirstScreenShown } from '../start/first-screen';
 import { type ReporterSdk, startErrorReporter, startedReporter } from './start-error-reporter';
 
 const startSdk = vi.fn();
@@ -26,6 +25,10 @@ describe('startErrorReporter', () => {
   });
 
   it('hands what went wrong before the first screen showed to its start, with the console as before', async () => {
+    // Fresh modules: another test file in this run may have shown its first screen already.
+    vi.resetModules();
+    const { markFirstScreenShown } = await import('../start/first-screen');
+    const { startErrorReporter, startedReporter } = await import('./start-error-reporter');
     const original = console.error;
     const printed = vi.fn();
     console.error = printed;
@@ -74,7 +77,12 @@ describe('startErrorReporter', () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failure = new Error('Failed to fetch dynamically imported module');
 
-    const sdk = await startErrorReporter(reporting, window, () => Promise.reject(failure));
+    const sdk = await startErrorReporter(
+      reporting,
+      window,
+      () => Promise.reject(failure),
+      async () => undefined,
+    );
 
     expect(sdk).toBeNull();
     expect(await startedReporter()).toBeNull();
