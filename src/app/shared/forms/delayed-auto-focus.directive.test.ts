@@ -64,4 +64,18 @@ describe('DelayedAutoFocusDirective', () => {
     vi.advanceTimersByTime(300);
     expect(element.setFocus).not.toHaveBeenCalled();
   });
+
+  it('leaves the focus in a field the person has gone to meanwhile', () => {
+    const fixture = create(300);
+    const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
+    const other = document.body.appendChild(document.createElement('input'));
+    try {
+      other.focus();
+      vi.advanceTimersByTime(300);
+      expect(document.activeElement).toBe(other);
+      expect(document.activeElement).not.toBe(input);
+    } finally {
+      other.remove();
+    }
+  });
 });
