@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { choose } from './support/choices';
 import { expect, test } from './support/fixtures';
-import { field, press, screen, typeInto } from './support/screens';
+import { field, goBack, press, screen, transitionsEnded, typeInto } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 // Anna's home in Salzburg; the position the browser reports is the Mirabellplatz.
@@ -302,7 +302,7 @@ test.describe('activities and events', () => {
         volunteersFilter ? 1 : 0,
       );
       if (phone) {
-        await page.goBack();
+        await goBack(page, new RegExp(`/${many === 'Aktionen' ? 'activities' : 'events'}/list`));
         await expect(visible('app-catalogue-list ion-card.title h1')).toBeVisible();
       }
     };
@@ -315,13 +315,12 @@ test.describe('activities and events', () => {
     await page.getByRole('button', { name: 'Menü öffnen' }).filter({ visible: true }).first().click();
     await page.locator('ion-menu').getByText('Veranstaltungen', { exact: true }).click();
     await expect(page).toHaveURL(/\/events\/list/);
-    // The transition has ended once the activities are out of sight.
+    await transitionsEnded(page);
     await expect(visible('app-activity-card')).toHaveCount(0);
     await expect(visible('app-event-card').first()).toBeVisible();
     await expectFamily('Veranstaltungen', false);
 
-    await page.goBack();
-    await expect(page).toHaveURL(/\/activities\/list/);
+    await goBack(page, /\/activities\/list/);
     await expect(visible('app-event-card')).toHaveCount(0);
     await expect(visible('app-activity-card').first()).toBeVisible();
     await expectFamily('Aktionen', true);

@@ -156,8 +156,18 @@ test.describe('feed controls work again after a failure', () => {
 
       await backend.inject({ method: 'GET', path: faultPath, status: 500, count: 1 });
       const failedReload = page.waitForResponse((response) => response.url().includes(faultPath));
+      // The refresher takes a new pull once its spinner has gone, when it ends the pull.
+      const pullEnded = refresher.evaluate(
+        (element) =>
+          new Promise<string>((resolve) =>
+            element.addEventListener('ionPullEnd', (event) => resolve((event as CustomEvent).detail.reason), {
+              once: true,
+            }),
+          ),
+      );
       await pull(page, grip(page));
       expect((await failedReload).status()).toBe(500);
+      expect(await pullEnded).toBe('complete');
       await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing)/);
       await expect(screen(page).locator('app-spinner')).toHaveCount(0);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openFromSideMenu, screen } from './support/screens';
+import { goBack, openFromSideMenu, screen } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 const APP_NAME = 'Kivano - Die Aktivist_innen-Plattform';
@@ -31,16 +31,14 @@ test('every screen sets both titles when it is entered, also by going back', asy
   await expect(page).toHaveURL(/\/profile$/);
   await expectTitles(page, 'Mein Profil');
 
-  await page.goBack();
-  await expect(page).toHaveURL(/\/my-briefing$/);
+  await goBack(page, /\/my-briefing$/);
   await expectTitles(page, 'Mein Briefing');
 
   await openFromUserMenu(page, 'Einstellungen');
   await expect(page).toHaveURL(/\/settings$/);
   await expectTitles(page, 'Einstellungen');
 
-  await page.goBack();
-  await expect(page).toHaveURL(/\/my-briefing$/);
+  await goBack(page, /\/my-briefing$/);
   await expectTitles(page, 'Mein Briefing');
 
   await openFromSideMenu(page, 'FAQ');
@@ -50,12 +48,10 @@ test('every screen sets both titles when it is entered, also by going back', asy
   await openFromUserMenu(page, 'Mein Profil');
   await expectTitles(page, 'Mein Profil');
 
-  await page.goBack();
-  await expect(page).toHaveURL(/\/faq$/);
+  await goBack(page, /\/faq$/);
   await expectTitles(page, 'FAQ');
 
-  await page.goBack();
-  await expect(page).toHaveURL(/\/my-briefing$/);
+  await goBack(page, /\/my-briefing$/);
   await expectTitles(page, 'Mein Briefing');
 
   // A screen outside the signed-in frame, and back into it.
@@ -66,7 +62,6 @@ test('every screen sets both titles when it is entered, also by going back', asy
     await openFromSideMenu(page, 'Info');
     await expect(page).toHaveTitle(`Info - ${APP_NAME}`);
   }
-  await page.goBack();
-  await expect(page).toHaveURL(/\/my-briefing$/);
+  await goBack(page, /\/my-briefing$/);
   await expectTitles(page, 'Mein Briefing');
 });

@@ -5,6 +5,38 @@ export function screen(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').filter({ visible: true }).last();
 }
 
+/** Whether each outlet shows one page: no page transition runs. */
+function oneShownPagePerOutlet(): boolean {
+  return [...document.querySelectorAll('ion-router-outlet')].every(
+    (outlet) =>
+      [...outlet.children].filter(
+        (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+      ).length <= 1,
+  );
+}
+
+/**
+ * Waits until the page transitions have ended, as a person waits before the next tap: each outlet
+ * shows one page, at two readings a moment apart (a navigation may not have started its transition
+ * at the first).
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (!(await page.evaluate(oneShownPagePerOutlet))) return false;
+      await page.waitForTimeout(150);
+      return page.evaluate(oneShownPagePerOutlet);
+    })
+    .toBe(true);
+}
+
+/** The browser's back button, then the address it leads to and the end of the transition. */
+export async function goBack(page: Page, address: RegExp): Promise<void> {
+  await page.goBack();
+  await expect(page).toHaveURL(address);
+  await transitionsEnded(page);
+}
+
 export function field(scope: Page | Locator, label: string): Locator {
   return scope
     .getByRole('textbox', { name: label, exact: true })
