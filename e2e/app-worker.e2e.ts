@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { refreshWorkerManifest } from '../scripts/worker-manifest';
@@ -33,6 +33,36 @@ async function networkBack(page: Page): Promise<void> {
 }
 
 const heading = (page: Page) => screen(page).locator('app-card-heading');
+
+/**
+ * The map's tiles once the map has come to rest (its first view may still change after the list
+ * loads): all loaded, and the same at two readings a moment apart.
+ */
+async function tilesAtRest(map: Locator): Promise<string[]> {
+  const tiles = () =>
+    map
+      .locator('img.leaflet-tile')
+      .evaluateAll((images) =>
+        images.map((image) =>
+          image.classList.contains('leaflet-tile-loaded') ? (image as HTMLImageElement).src : '',
+        ),
+      );
+  let previous = '';
+  let seen: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        seen = await tiles();
+        const reading = [...seen].sort().join(' ');
+        const resting = seen.length > 0 && !seen.includes('') && reading === previous;
+        previous = reading;
+        return resting;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  return seen;
+}
 
 test.describe('the app without network', () => {
   test('a reload and a cold start offline show the sign-in screen', async ({ page, context }) => {
@@ -117,11 +147,7 @@ test.describe('the app without network', () => {
     // Seen through the worker from now on.
     await page.reload();
     await expect(page).toHaveURL(new RegExp(`${path}\\?ll=47\\.8095,13\\.055&z=12$`));
-    await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
-    await expect(map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
-    const seen = await map
-      .locator('img.leaflet-tile-loaded')
-      .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
+    const seen = await tilesAtRest(map);
 
     await context.setOffline(true);
     // Past the browser's own caches: only the worker can answer.

@@ -4,7 +4,7 @@ import type { Backend } from './support/backend';
 import { fixtureId } from './support/catalogue';
 import { choose } from './support/choices';
 import { expect, test } from './support/fixtures';
-import { field, press, screen, typeInto } from './support/screens';
+import { apiAtRest, field, press, screen, typeInto } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 // Anna's home in Salzburg; the position the browser reports is the Mirabellplatz.
@@ -288,6 +288,9 @@ test.describe('failed catalogue loads', () => {
       await backend.inject({ method: 'GET', path: fault, status: 500, count: 100 });
       await openSignedIn(page, backend, path);
       const failed = loadFailed(scope(page), message);
+      await expect(failed).toBeVisible();
+      // The map's first view may load the list once more: it fails as well.
+      await apiAtRest(page);
       await expect(failed).toBeVisible();
       await expect(scope(page).locator('app-spinner, ion-spinner').filter({ visible: true })).toHaveCount(0);
       await backend.clearFaults();

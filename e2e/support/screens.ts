@@ -1,4 +1,4 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page, Request, expect } from '@playwright/test';
 
 /** The screen the user sees: Ionic keeps earlier pages of the stack in the document, hidden. */
 export function screen(page: Page): Locator {
@@ -35,6 +35,36 @@ export async function goBack(page: Page, address: RegExp): Promise<void> {
   await page.goBack();
   await expect(page).toHaveURL(address);
   await transitionsEnded(page);
+}
+
+/**
+ * Waits until no request to the app's API has been in flight for `quietMs`: what a screen loads
+ * at its start (a list, then the map's first view) has come in, as a person waits for a screen to
+ * come to rest before acting on it.
+ */
+export async function apiAtRest(page: Page, quietMs = 700): Promise<void> {
+  const inFlight = new Set<Request>();
+  let since = Date.now();
+  const started = (request: Request) => {
+    if (!new URL(request.url()).pathname.startsWith('/api/app/')) return;
+    inFlight.add(request);
+    since = Date.now();
+  };
+  const ended = (request: Request) => {
+    if (inFlight.delete(request)) since = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await expect
+      .poll(() => inFlight.size === 0 && Date.now() - since >= quietMs, { intervals: [100] })
+      .toBe(true);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 export function field(scope: Page | Locator, label: string): Locator {
