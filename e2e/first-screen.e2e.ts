@@ -14,7 +14,8 @@ test.describe('first screen', () => {
     const named = new Set(
       [...index.matchAll(/<(?:script|link)[^>]*\s(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]!),
     );
-    expect(named.size).toBeGreaterThan(3);
+    // The main script and the first screen's chunk at least.
+    expect(named.size).toBeGreaterThan(1);
     const code = async (file: string) => (await fetch(`${backend.url}/${file}`)).text();
     const startScripts = await Promise.all(
       [...index.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => code(match[1]!)),

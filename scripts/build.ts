@@ -1,14 +1,16 @@
 // Builds the app: `tsx scripts/build.ts <configuration> [ng build options]`. Every bundle that is
 // served (production, and the local one the browser tests run) goes through the builder's chunk
-// optimizer, which merges esbuild's many small shared chunks: the first screen then loads three
-// files instead of dozens, and code that only lazy screens use stays out of it. index.html then
-// gets preload hints for the chunks of the first screen (see first-screen-preloads.ts), and its
-// style sheets move after the splash (see styles-after-splash.ts).
+// optimizer, which merges esbuild's many small shared chunks, and then one more bundling pass that
+// puts the first screen's chunks into one (see first-screen-bundle.ts); code that only lazy
+// screens use stays out of it. index.html then gets preload hints for the chunks of the first
+// screen (see first-screen-preloads.ts), and its style sheets move after the splash (see
+// styles-after-splash.ts).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { bundleFirstScreen } from './first-screen-bundle';
 import { writeFirstScreenPreloads } from './first-screen-preloads';
 import { precompress } from './precompress';
 import { writeStylesAfterSplash } from './styles-after-splash';
@@ -25,6 +27,7 @@ export async function buildApp(configuration: string, options: string[] = [], qu
   const at = options.indexOf('--output-path');
   const outputPath = at >= 0 ? options[at + 1]! : DEFAULT_OUTPUT_PATH;
   shipLicences(outputPath);
+  const bundled = await bundleFirstScreen(join(outputPath, 'browser'));
   const preloaded = writeFirstScreenPreloads(join(outputPath, 'browser'));
   writeStylesAfterSplash(join(outputPath, 'browser'));
   if (existsSync(join(outputPath, 'browser', 'ngsw.json')))
@@ -32,7 +35,8 @@ export async function buildApp(configuration: string, options: string[] = [], qu
   const compressed = await precompress(join(outputPath, 'browser'));
   if (!quiet)
     console.log(
-      `index.html: ${preloaded.length} first-screen chunks preloaded; ${compressed} files precompressed`,
+      `${bundled.file}: the first screen's ${bundled.chunks} chunks in one; index.html: ` +
+        `${preloaded.length} first-screen chunks preloaded; ${compressed} files precompressed`,
     );
 }
 

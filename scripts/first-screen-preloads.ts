@@ -118,7 +118,10 @@ export function firstScreenChunks(browserDir: string): string[] {
 
   const screen = staticClosure(browserDir, [route, ...startImports(browserDir, loaded, loaded)]);
   const helpers = staticClosure(browserDir, startImports(browserDir, screen, loaded));
-  return [...new Set([...screen, ...helpers])].filter((file) => !loaded.has(file)).sort();
+  // What the main script imports statically would be found only once it has arrived.
+  const named = new Set(indexScripts(html));
+  const mainImports = [...loaded].filter((file) => !named.has(file));
+  return [...new Set([...mainImports, ...screen, ...helpers].filter((file) => !named.has(file)))].sort();
 }
 
 /** Writes the hints into index.html (before its first script); returns the preloaded files. */
