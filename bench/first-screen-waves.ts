@@ -1,5 +1,7 @@
 // Requests of "/login" until its form shows, in a real Chromium over a slow link (150 ms round
 // trips): how many, how many lazy chunks, and in how many sequential waves the scripts arrive.
+// Counted are the requests sent before the frame in which the e-mail field is first seen (what
+// the app loads once its first screen is shown is not the first screen's).
 // A request belongs to the wave after the latest one that had finished before it started. The
 // error reporter's SDK, which the start requests on its own, is counted among the requests but
 // not among the waves: the first screen does not wait for it.
@@ -7,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { loadsReporterSdk } from '../scripts/first-screen-preloads';
+import { watchEmailField } from './first-screen';
 
 const ROUND_TRIP_MS = 150;
 
@@ -21,6 +24,8 @@ interface Timed {
   type: string;
   start: number;
   end: number;
+  /** When it was sent, in milliseconds since 1970. */
+  sentAt: number;
 }
 
 export async function measureLoginRequests(appUrl: string, browserDir: string): Promise<LoginRequests> {
@@ -43,16 +48,21 @@ export async function measureLoginRequests(appUrl: string, browserDir: string): 
         type: event.type ?? '',
         start: event.timestamp,
         end: Infinity,
+        sentAt: event.wallTime * 1000,
       });
     });
     cdp.on('Network.loadingFinished', (event) => {
       const request = requests.get(event.requestId);
       if (request) request.end = event.timestamp;
     });
+    await page.addInitScript(watchEmailField);
     const response = await page.goto(`${appUrl}/login`);
     const html = (await response?.text()) ?? '';
-    await page.getByRole('textbox', { name: 'E-Mail' }).first().waitFor({ timeout: 60_000 });
-    const seen = [...requests.values()];
+    await page.waitForFunction(() => window.__firstScreen.emailVisibleAt !== null, null, { timeout: 60_000 });
+    const formShownAt = await page.evaluate(
+      () => performance.timeOrigin + window.__firstScreen.emailVisibleAt!,
+    );
+    const seen = [...requests.values()].filter((request) => request.sentAt <= formShownAt);
 
     const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]));
     const chunks = seen.filter(

@@ -80,7 +80,7 @@ declare global {
  * floating label stays transparent until it has focus, so the field is its labelled box. (No named
  * local functions: the runner would name them with a helper the page does not have.)
  */
-function watchEmailField(): void {
+export function watchEmailField(): void {
   performance.setResourceTimingBufferSize(10_000);
   const state: Window['__firstScreen'] = { emailVisibleAt: null };
   window.__firstScreen = state;
