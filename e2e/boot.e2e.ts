@@ -36,6 +36,8 @@ test.describe('start-up shows itself at once', () => {
     };
     const releaseStyles = await held(/\.css$/);
     const releaseScripts = await held(/\.js$/);
+    // The logo is drawn in place: the first paint waits for no picture either.
+    const releasePictures = await held(/\.(svg|png)$/);
     await page.goto('/login', { waitUntil: 'commit' });
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
@@ -46,6 +48,8 @@ test.describe('start-up shows itself at once', () => {
     );
     await expect(page.locator('.start-screen')).toHaveCSS('position', 'fixed');
     await expect(page.locator('.start-spinner')).toHaveCSS('animation-name', 'start-spin');
+    await expect(page.locator('.start-screen').getByRole('img', { name: 'Kivano' })).toBeVisible();
+    releasePictures();
 
     // The scripts arrive first; they wait for the style sheet (the start marks the document).
     const main = page.waitForResponse(/\/main-[\w-]+\.js$/);
