@@ -10,7 +10,11 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  // eslint-disable-next-line no-console
-  .catch((error: unknown) => console.error(error));
+// The root module starts in a task of its own, after the one that evaluated the scripts: two
+// shorter tasks instead of one long one, so that a tap in between is answered sooner.
+setTimeout(() =>
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    // eslint-disable-next-line no-console
+    .catch((error: unknown) => console.error(error)),
+);
