@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { choose } from './support/choices';
 import { expect, test } from './support/fixtures';
-import { field, goBack, press, screen, transitionsEnded, typeInto } from './support/screens';
+import { apiAtRest, field, goBack, press, screen, transitionsEnded, typeInto } from './support/screens';
 import { openSignedIn } from './support/signed-in';
 
 // Anna's home in Salzburg; the position the browser reports is the Mirabellplatz.
@@ -122,6 +122,8 @@ test.describe('activity list', () => {
     // Every first page fails until the faults are cleared (desktop asks again once the map has a radius).
     await backend.inject({ method: 'GET', path: '/api/app/v1/activities', status: 503, count: 20 });
     await openSignedIn(page, backend, '/activities/list');
+    await expect(page.getByText('Die Aktionen konnten nicht geladen werden.')).toBeVisible();
+    await apiAtRest(page);
     await expect(page.getByText('Die Aktionen konnten nicht geladen werden.')).toBeVisible();
     await expect(page.locator('app-catalogue-list app-spinner')).toHaveCount(0);
     await backend.clearFaults();

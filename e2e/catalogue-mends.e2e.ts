@@ -146,6 +146,7 @@ test.describe('the map reports its centre within −180…180', () => {
     await expect(page.locator('app-activity-card')).toHaveCount(0);
     await expect(page.locator('app-catalogue-list ion-card.title')).toHaveCount(0);
 
+    await apiAtRest(page);
     await backend.clearFaults();
     await failed.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(summaryBody(page)).toHaveText(/^\d+ km von 47\.\d+, 13\.\d+$/);
@@ -309,6 +310,8 @@ test.describe('failed catalogue loads', () => {
       page.locator('app-catalogue-list'),
       'Die Aktionen konnten nicht geladen werden.',
     );
+    await expect(failed).toBeVisible();
+    await apiAtRest(page);
     await expect(failed).toBeVisible();
     await backend.clearFaults();
     await failed.getByRole('button', { name: 'Erneut versuchen' }).click();
