@@ -32,6 +32,13 @@ async function networkBack(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Back online: the offline bar goes and the briefing shows what it loads afresh. */
+async function expectBriefingOnlineAgain(page: Page): Promise<void> {
+  await networkBack(page);
+  await expect(page.locator('app-offline-bar [role="status"]')).toHaveCount(0);
+  await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
+}
+
 const heading = (page: Page) => screen(page).locator('app-card-heading');
 
 /**
@@ -103,9 +110,7 @@ test.describe('the app without network', () => {
     );
 
     await context.setOffline(false);
-    await networkBack(page);
-    await expect(page.locator('app-offline-bar [role="status"]')).toHaveCount(0);
-    await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
+    await expectBriefingOnlineAgain(page);
   });
 
   test('a cold start offline hours later, when the session token has expired, still shows what was read', async ({
@@ -130,9 +135,7 @@ test.describe('the app without network', () => {
     );
 
     await context.setOffline(false);
-    await networkBack(page);
-    await expect(page.locator('app-offline-bar [role="status"]')).toHaveCount(0);
-    await expect(page.getByText('Weitere Neuigkeiten »').first()).toBeVisible();
+    await expectBriefingOnlineAgain(page);
   });
 
   test('map tiles seen before come from the worker; the map says where it has none', async ({
